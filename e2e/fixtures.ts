@@ -1,0 +1,72 @@
+import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
+
+import { SECURE_STORAGE_WEB_PREFIX } from '../src/platform/secureStorage.web';
+import { createControl, type Control, type Role, type SignedInUser } from './support/control';
+
+// The app's own failure log lines start with their bracketed prefix ("[socket] connect_error: …").
+const APP_FAILURE_LINE = /^\[[\w ]+\]/;
+
+interface Fixtures {
+  control: Control;
+  /** Console errors that this test provokes on purpose (failed resources of injected faults). */
+  allowConsoleErrors: (...patterns: RegExp[]) => void;
+  /** Starts the page signed in: the stored session and token are written before the app loads. */
+  startSignedIn: (who: { role: Role; phone: string }) => Promise<SignedInUser>;
+}
+
+export const test = base.extend<Fixtures & { consoleGuard: void }>({
+  control: async ({ request }, use) => {
+    const control = createControl(request);
+    await control.reset();
+    await use(control);
+  },
+
+  allowConsoleErrors: async ({}, use, testInfo) => {
+    const allowed: RegExp[] = [];
+    (testInfo as unknown as { allowedConsoleErrors: RegExp[] }).allowedConsoleErrors = allowed;
+    await use((...patterns) => allowed.push(...patterns));
+  },
+
+  consoleGuard: [
+    async ({ page, control, allowConsoleErrors: _declare }, use, testInfo) => {
+      const allowed = (testInfo as unknown as { allowedConsoleErrors: RegExp[] })
+        .allowedConsoleErrors;
+      const problems: string[] = [];
+      const messages: string[] = [];
+      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      page.on('console', (message: ConsoleMessage) => {
+        messages.push(message.text());
+        if (message.type() !== 'error') return;
+        const text = message.text();
+        if (APP_FAILURE_LINE.test(text) || allowed.some((pattern) => pattern.test(text))) return;
+        problems.push(`console error: ${text}`);
+      });
+      await use();
+      const tokens = await control.issuedTokens();
+      const leaked = messages.filter((text) => tokens.some((token) => text.includes(token)));
+      expect(leaked, 'an access token reached the console').toEqual([]);
+      expect(problems, 'the page reported errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+
+  startSignedIn: async ({ page, control }, use) => {
+    await use(async (who) => {
+      const signedIn = await control.login(who);
+      await writeStoredSession(page, signedIn);
+      return signedIn;
+    });
+  },
+});
+
+async function writeStoredSession(page: Page, { accessToken, user }: SignedInUser) {
+  await page.addInitScript(
+    ([prefix, session, token]) => {
+      window.localStorage.setItem(`${prefix}session`, session);
+      window.localStorage.setItem(`${prefix}access_token`, token);
+    },
+    [SECURE_STORAGE_WEB_PREFIX, JSON.stringify(user), accessToken] as const,
+  );
+}
+
+export { expect };

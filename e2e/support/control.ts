@@ -1,0 +1,59 @@
+import type { APIRequestContext } from '@playwright/test';
+
+import { E2E_ORIGIN } from './ports';
+
+export type Role = 'client' | 'expert';
+
+export interface SignedInUser {
+  accessToken: string;
+  user: Record<string, unknown> & { _id: string; role: Role };
+}
+
+/** The fake service's control API, as the browser tests use it. */
+export function createControl(request: APIRequestContext) {
+  const call = async <T>(method: string, path: string, data?: unknown): Promise<T> => {
+    const response = await request.fetch(`${E2E_ORIGIN}/__control${path}`, {
+      method,
+      ...(data === undefined ? {} : { data }),
+    });
+    if (!response.ok()) throw new Error(`control ${method} ${path} answered ${response.status()}`);
+    const text = await response.text();
+    return (text ? JSON.parse(text) : undefined) as T;
+  };
+  return {
+    call,
+    reset: () => call<void>('POST', '/reset'),
+    login: (who: { role: Role; phone: string } | { userId: string }) =>
+      call<SignedInUser>('POST', '/login', who),
+    fault: (fault: {
+      method: string;
+      path: string;
+      status?: number;
+      code?: string;
+      delayMs?: number;
+      noAnswer?: boolean;
+      times?: number;
+    }) => call<void>('POST', '/faults', fault),
+    emit: (userId: string, event: string, payload: unknown) =>
+      call<void>('POST', '/emit', { userId, event, payload }),
+    log: () =>
+      call<{ requests: RequestLogEntry[]; handshakes: HandshakeLogEntry[] }>('GET', '/log'),
+    issuedTokens: () =>
+      call<{ tokens: string[] }>('GET', '/tokens').then((answer) => answer.tokens),
+  };
+}
+
+export interface RequestLogEntry {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  status: number;
+  authorized: boolean;
+}
+
+export interface HandshakeLogEntry {
+  accepted: boolean;
+  userId?: string;
+}
+
+export type Control = ReturnType<typeof createControl>;

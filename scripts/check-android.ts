@@ -1,0 +1,55 @@
+/**
+ * Proves the Android configuration: generates the native project with prebuild
+ * and reads the generated manifest for what the app's features need.
+ */
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+
+const REQUIRED_PERMISSIONS = [
+  'android.permission.CAMERA',
+  'android.permission.RECORD_AUDIO',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.FOREGROUND_SERVICE_CAMERA',
+  'android.permission.FOREGROUND_SERVICE_MICROPHONE',
+];
+const CALL_SERVICE = 'expo.modules.callforegroundservice.CallForegroundService';
+const APPLICATION_ID = 'ru.astrolink.app';
+const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
+
+const prebuild = spawnSync(
+  'npx',
+  ['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean'],
+  {
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1', EXPO_NO_GIT_STATUS: '1' },
+  },
+);
+if (prebuild.status !== 0) {
+  console.error('expo prebuild failed');
+  process.exit(prebuild.status ?? 1);
+}
+
+const manifest = readFileSync(MANIFEST, 'utf8');
+const missing = REQUIRED_PERMISSIONS.filter(
+  (permission) => !manifest.includes(`<uses-permission android:name="${permission}"/>`),
+);
+const serviceLine = manifest.split('\n').find((line) => line.includes(CALL_SERVICE)) ?? '';
+const problems = [
+  ...missing.map((permission) => `missing permission ${permission}`),
+  ...(serviceLine.includes('android:foregroundServiceType="camera|microphone"')
+    ? []
+    : [`missing ${CALL_SERVICE} with the camera and microphone types`]),
+  ...(readFileSync('android/app/build.gradle', 'utf8').includes(`applicationId '${APPLICATION_ID}'`)
+    ? []
+    : [`the application id is not ${APPLICATION_ID}`]),
+];
+
+if (problems.length > 0) {
+  problems.forEach((problem) => console.error(`android check: ${problem}`));
+  process.exit(1);
+}
+console.log(
+  `android check: ${REQUIRED_PERMISSIONS.length} permissions and the call service are declared`,
+);
