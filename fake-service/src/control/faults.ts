@@ -1,0 +1,110 @@
+import { randomUUID } from 'node:crypto';
+import { ApiError, ApiErrorCode, defaultCodeForStatus, isApiErrorCode } from '../errors';
+
+export interface FaultInput {
+  method?: string;
+  path?: string;
+  status?: number;
+  code?: string;
+  delayMs?: number;
+  noAnswer?: boolean;
+  times?: number;
+  /** Sent as is instead of the error envelope, e.g. a proxy's HTML page. */
+  rawBody?: string;
+}
+
+export interface Fault {
+  id: string;
+  method: string;
+  path: string;
+  status?: number;
+  code?: string;
+  delayMs: number;
+  noAnswer: boolean;
+  /** Matches left; null means every matching request until the faults are cleared. */
+  remaining: number | null;
+  rawBody?: string;
+  hits: number;
+}
+
+const toPattern = (path: string) =>
+  new RegExp(
+    `^${path
+      .split('*')
+      .map((s) => s.replace(/[.+?^${}()|[\]\\]/g, '\\$&'))
+      .join('.*')}$`,
+  );
+
+/** Injected failures by method and path; "*" in a path matches anything, "*" as method any. */
+export class Faults {
+  private faults: (Fault & { pattern: RegExp })[] = [];
+  /** How many of the next authenticated API requests are answered 401. */
+  forcedUnauthorized = 0;
+
+  add(input: FaultInput): Fault {
+    const path = typeof input.path === 'string' ? input.path.split('?')[0] : '';
+    if (!path.startsWith('/')) throw new ApiError(400, ApiErrorCode.CommonValidationError);
+    const status = input.status === undefined ? undefined : Number(input.status);
+    if (status !== undefined && !(Number.isInteger(status) && status >= 100 && status <= 599)) {
+      throw new ApiError(400, ApiErrorCode.CommonValidationError);
+    }
+    if (input.code !== undefined && !isApiErrorCode(input.code)) {
+      throw new ApiError(400, ApiErrorCode.CommonValidationError);
+    }
+    const fault: Fault & { pattern: RegExp } = {
+      id: randomUUID(),
+      method: (input.method ?? '*').toUpperCase(),
+      path,
+      status: status ?? (input.code ? 400 : undefined),
+      code: input.code,
+      delayMs: Math.max(0, Number(input.delayMs) || 0),
+      noAnswer: Boolean(input.noAnswer),
+      remaining: input.times === undefined ? null : Math.max(1, Math.floor(input.times)),
+      rawBody: input.rawBody,
+      hits: 0,
+      pattern: toPattern(path),
+    };
+    this.faults.push(fault);
+    return publicFault(fault);
+  }
+
+  /** The first fault that matches, counted as used. */
+  take(method: string, path: string): Fault | undefined {
+    const fault = this.faults.find(
+      (f) => (f.method === '*' || f.method === method) && f.pattern.test(path),
+    );
+    if (!fault) return undefined;
+    fault.hits++;
+    if (fault.remaining !== null && --fault.remaining <= 0) {
+      this.faults = this.faults.filter((f) => f !== fault);
+    }
+    return publicFault(fault);
+  }
+
+  list(): Fault[] {
+    return this.faults.map(publicFault);
+  }
+
+  remove(id: string): boolean {
+    const before = this.faults.length;
+    this.faults = this.faults.filter((f) => f.id !== id);
+    return this.faults.length < before;
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  reset(): void {
+    this.clear();
+    this.forcedUnauthorized = 0;
+  }
+}
+
+/** The error code an injected status answers with. */
+export const faultCode = (fault: Fault): string =>
+  fault.code ?? defaultCodeForStatus(fault.status ?? 500);
+
+function publicFault({ pattern: _pattern, ...fault }: Fault & { pattern?: RegExp }): Fault {
+  return { ...fault };
+}

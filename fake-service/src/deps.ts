@@ -1,0 +1,22 @@
+import type { Faults } from './control/faults';
+import type { RequestLog } from './control/log';
+import type { LiveEvents } from './socket/live';
+import type { Clock } from './state/clock';
+import type { OtpCodes } from './state/otp';
+import type { Store } from './state/store';
+import type { Tokens } from './state/tokens';
+
+/** Everything a route module may use. */
+export interface ServiceDeps {
+  clock: Clock;
+  store: Store;
+  tokens: Tokens;
+  otp: OtpCodes;
+  log: RequestLog;
+  faults: Faults;
+  /** Set once the HTTP server exists; route handlers run only after that. */
+  live: LiveEvents;
+  refreshCookie: { name: string; maxAgeSec: number };
+}
+
+export const REFRESH_COOKIE_PATH = '/api/v1';

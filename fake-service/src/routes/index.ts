@@ -1,0 +1,26 @@
+import type { ServiceDeps } from '../deps';
+import { Router } from '../http/router';
+import { registerAuthRoutes } from './auth';
+import { registerConsultationRoutes } from './consultations';
+import { registerNotificationRoutes } from './notifications';
+import { registerProfileRoutes } from './profile';
+import { registerReferenceRoutes } from './reference';
+import { registerWalletRoutes } from './wallet';
+
+export type RouteModule = (router: Router, deps: ServiceDeps) => void;
+
+/** One module per feature area; a new area adds its function here. */
+export const ROUTE_MODULES: RouteModule[] = [
+  registerAuthRoutes,
+  registerProfileRoutes,
+  registerReferenceRoutes,
+  registerWalletRoutes,
+  registerNotificationRoutes,
+  registerConsultationRoutes,
+];
+
+export function buildApiRouter(deps: ServiceDeps): Router {
+  const router = new Router('/api/v1');
+  for (const register of ROUTE_MODULES) register(router, deps);
+  return router;
+}

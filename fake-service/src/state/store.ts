@@ -1,0 +1,204 @@
+import { randomUUID } from 'node:crypto';
+import type { Clock } from './clock';
+import { normalizePhone } from './phones';
+import { SEED_PICTURES, seedUsers } from './seed';
+import { solidPng, Uploads, UPLOADS_PATH } from './uploads';
+import type { Balance, ConsultationRecord, Role, SeedUser, UserRecord, UserState } from './types';
+
+export interface ServiceSettings {
+  /** The one-time code every number accepts. */
+  otpCode: string;
+  otpTtlMs: number;
+  /** Whether a number unknown to the role signs up a new, empty account of that role. */
+  signUp: Record<Role, boolean>;
+}
+
+const STATE_KEYS = ['balance', 'unreadCount', 'pendingRequestsCount'] as const;
+
+const clone = <T>(value: T): T => structuredClone(value);
+
+/** All records of the service, in memory; `reset` goes back to the demo seed. */
+export class Store {
+  readonly users = new Map<string, UserRecord>();
+  readonly states = new Map<string, UserState>();
+  readonly consultations = new Map<string, ConsultationRecord>();
+  readonly uploads = new Uploads();
+  settings: ServiceSettings;
+  /** Absolute origin used in picture addresses; set once the server listens. */
+  origin = '';
+
+  constructor(
+    private readonly clock: Clock,
+    private readonly defaults: ServiceSettings,
+  ) {
+    this.settings = clone(defaults);
+    this.reset();
+  }
+
+  reset(): void {
+    this.users.clear();
+    this.states.clear();
+    this.consultations.clear();
+    this.uploads.clear();
+    this.settings = clone(this.defaults);
+    for (const [name, rgb] of Object.entries(SEED_PICTURES)) {
+      this.uploads.put({ mimeType: 'image/png', data: solidPng(rgb) }, name);
+    }
+    this.seed(seedUsers((name) => this.fileUrl(name)));
+  }
+
+  fileUrl(name: string): string {
+    return `${this.origin}${UPLOADS_PATH}${name}`;
+  }
+
+  /** Adds the users, replacing any with the same `_id` or the same role and phone. */
+  seed(users: SeedUser[]): UserRecord[] {
+    return users.map((entry) => {
+      const { balance, unreadCount, pendingRequestsCount, _id, ...fields } = entry;
+      const id = typeof _id === 'string' && _id ? _id : randomUUID();
+      const phone = normalizePhone(fields.phone);
+      const existing = this.findByPhone(fields.role, phone);
+      if (existing && existing._id !== id) this.remove(existing._id);
+      const stamp = this.clock.iso();
+      const user: UserRecord = {
+        _id: id,
+        ...clone(fields),
+        phone,
+        blocked: fields.blocked ?? false,
+        createdAt: fields.createdAt ?? stamp,
+        updatedAt: fields.updatedAt ?? stamp,
+      };
+      if (user.role === 'expert' && !user.moderationStatus) user.moderationStatus = 'new';
+      this.users.set(user._id, user);
+      this.states.set(user._id, {
+        balance: toBalance(balance ?? 0),
+        unreadCount: unreadCount ?? 0,
+        pendingRequestsCount: pendingRequestsCount ?? null,
+      });
+      return user;
+    });
+  }
+
+  remove(id: string): void {
+    this.users.delete(id);
+    this.states.delete(id);
+  }
+
+  findByPhone(role: Role, phone: string): UserRecord | undefined {
+    const digits = normalizePhone(phone);
+    for (const user of this.users.values()) {
+      if (user.role === role && user.phone === digits) return user;
+    }
+    return undefined;
+  }
+
+  createUser(role: Role, phone: string): UserRecord {
+    const [user] = this.seed([{ role, phone }]);
+    return user;
+  }
+
+  stateOf(id: string): UserState {
+    let state = this.states.get(id);
+    if (!state) {
+      state = { balance: { amount: 0 }, unreadCount: 0, pendingRequestsCount: null };
+      this.states.set(id, state);
+    }
+    return state;
+  }
+
+  /**
+   * Lays `patch` over the record: a `null` value removes the field. The side-state keys
+   * (`balance`, `unreadCount`, `pendingRequestsCount`) go to the user's state instead.
+   */
+  patchUser(id: string, patch: Record<string, unknown>): UserRecord | undefined {
+    const user = this.users.get(id);
+    if (!user) return undefined;
+    const state = this.stateOf(id);
+    for (const [key, value] of Object.entries(patch)) {
+      if (key === '_id' || key === 'role') continue;
+      if ((STATE_KEYS as readonly string[]).includes(key)) {
+        if (key === 'balance') state.balance = toBalance(value as number | Balance);
+        if (key === 'unreadCount') state.unreadCount = Number(value) || 0;
+        if (key === 'pendingRequestsCount') {
+          state.pendingRequestsCount = value === null ? null : Number(value) || 0;
+        }
+        continue;
+      }
+      if (value === null || value === undefined) delete user[key];
+      else user[key] = key === 'phone' ? normalizePhone(value) : clone(value);
+    }
+    user.updatedAt = this.clock.iso();
+    return user;
+  }
+
+  /** Consultations where the user takes part, newest first. */
+  consultationsOf(userId: string): ConsultationRecord[] {
+    return [...this.consultations.values()]
+      .filter((c) => c.client?._id === userId || c.expert?._id === userId)
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+  }
+
+  pendingRequestsCount(userId: string): number {
+    const held = this.stateOf(userId).pendingRequestsCount;
+    if (held !== null) return held;
+    return this.consultationsOf(userId).filter(
+      (c) => c.expert._id === userId && c.status === 'requested',
+    ).length;
+  }
+
+  /** Adds or replaces a consultation, filling what a test leaves out. */
+  putConsultation(input: ConsultationInput): ConsultationRecord {
+    const stamp = this.clock.iso();
+    const held = input._id ? this.consultations.get(input._id) : undefined;
+    const record: ConsultationRecord = {
+      type: 'text',
+      topic: 'other',
+      status: 'requested',
+      createdAt: stamp,
+      ...held,
+      ...clone(input),
+      _id: input._id ?? randomUUID(),
+      client: participant(input.client ?? held?.client, this.users),
+      expert: participant(input.expert ?? held?.expert, this.users),
+      updatedAt: input.updatedAt ?? stamp,
+    };
+    this.consultations.set(record._id, record);
+    return record;
+  }
+}
+
+type Side = ConsultationRecord['client'];
+
+/** A consultation as tests give it: each side may be just a user id. */
+export interface ConsultationInput {
+  _id?: string;
+  status?: string;
+  type?: string;
+  client?: Side | string;
+  expert?: Side | string;
+  createdAt?: string;
+  updatedAt?: string;
+  [extra: string]: unknown;
+}
+
+function toBalance(value: number | Balance | undefined): Balance {
+  if (typeof value === 'number') return { amount: Math.trunc(value) };
+  if (value && typeof value === 'object') {
+    const balance: Balance = { amount: Math.trunc(Number(value.amount) || 0) };
+    if (value.amountPending !== undefined) balance.amountPending = Math.trunc(value.amountPending);
+    return balance;
+  }
+  return { amount: 0 };
+}
+
+/** A consultation side given as an id or a record; known users lend their names and avatar. */
+function participant(
+  side: Side | string | undefined,
+  users: Map<string, UserRecord>,
+): ConsultationRecord['client'] {
+  const base = typeof side === 'string' ? { _id: side } : (side ?? { _id: '' });
+  const user = users.get(base._id);
+  if (!user) return { ...base };
+  const { firstName, lastName, nickname, avatar, gender } = user;
+  return { firstName, lastName, nickname, avatar, gender, ...base };
+}
