@@ -6,6 +6,7 @@ test('the web build loads from the fake service and shows the landing screen', a
 }) => {
   await page.goto('/');
   await expect(page.getByText('Астролинк')).toBeVisible();
-  const { requests } = await control.log();
-  expect(requests.every((entry) => !entry.path.startsWith('/__control'))).toBe(true);
+  // Signed out: nothing the app sent carried a token.
+  const requests = await control.apiRequests();
+  expect(requests.filter((entry) => entry.withToken)).toEqual([]);
 });

@@ -1,5 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 
+import type { HttpLogEntry, LogEntry, SocketLogEntry } from '../../fake-service/src/control/log';
+
 import { E2E_ORIGIN } from './ports';
 
 export type Role = 'client' | 'expert';
@@ -36,24 +38,18 @@ export function createControl(request: APIRequestContext) {
     }) => call<void>('POST', '/faults', fault),
     emit: (userId: string, event: string, payload: unknown) =>
       call<void>('POST', '/emit', { userId, event, payload }),
-    log: () =>
-      call<{ requests: RequestLogEntry[]; handshakes: HandshakeLogEntry[] }>('GET', '/log'),
+    /** API requests the fake has seen since the reset, oldest first. */
+    apiRequests: () =>
+      call<{ entries: LogEntry[] }>('GET', '/log').then(({ entries }) =>
+        entries.filter((entry): entry is HttpLogEntry => entry.kind === 'http'),
+      ),
+    handshakes: () =>
+      call<{ entries: LogEntry[] }>('GET', '/log').then(({ entries }) =>
+        entries.filter((entry): entry is SocketLogEntry => entry.kind === 'socket'),
+      ),
     issuedTokens: () =>
       call<{ tokens: string[] }>('GET', '/tokens').then((answer) => answer.tokens),
   };
-}
-
-export interface RequestLogEntry {
-  method: string;
-  path: string;
-  query: Record<string, string | string[]>;
-  status: number;
-  authorized: boolean;
-}
-
-export interface HandshakeLogEntry {
-  accepted: boolean;
-  userId?: string;
 }
 
 export type Control = ReturnType<typeof createControl>;
