@@ -1,6 +1,7 @@
 import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
 
 import { SECURE_STORAGE_WEB_PREFIX } from '../src/platform/secureStorage.web';
+import { E2E_ORIGIN } from './support/ports';
 import { createControl, type Control, type Role, type SignedInUser } from './support/control';
 
 // The app's own failure log lines start with their bracketed prefix ("[socket] connect_error: …").
@@ -59,7 +60,13 @@ export const test = base.extend<Fixtures & { consoleGuard: void }>({
   },
 });
 
-async function writeStoredSession(page: Page, { accessToken, user }: SignedInUser) {
+async function writeStoredSession(page: Page, { accessToken, refreshToken, user }: SignedInUser) {
+  // The refresh cookie the service would have set at sign-in.
+  await page
+    .context()
+    .addCookies([
+      { name: 'refreshToken', value: refreshToken, url: `${E2E_ORIGIN}/api/v1`, httpOnly: true },
+    ]);
   await page.addInitScript(
     ([prefix, session, token]) => {
       window.localStorage.setItem(`${prefix}session`, session);

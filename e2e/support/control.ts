@@ -8,6 +8,7 @@ export type Role = 'client' | 'expert';
 
 export interface SignedInUser {
   accessToken: string;
+  refreshToken: string;
   user: Record<string, unknown> & { _id: string; role: Role };
 }
 
@@ -47,6 +48,8 @@ export function createControl(request: APIRequestContext) {
       call<{ entries: LogEntry[] }>('GET', '/log').then(({ entries }) =>
         entries.filter((entry): entry is SocketLogEntry => entry.kind === 'socket'),
       ),
+    connectedUserIds: () =>
+      call<{ userIds: string[] }>('GET', '/sockets').then((answer) => answer.userIds),
     issuedTokens: () =>
       call<{ tokens: string[] }>('GET', '/tokens').then((answer) => answer.tokens),
   };

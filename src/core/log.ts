@@ -25,7 +25,8 @@ export function summarizeFailure(error: unknown): FailureSummary {
   return { message: typeof error === 'string' ? error : 'unknown failure' };
 }
 
-function readFirstErrorCode(data: unknown): string | undefined {
+/** `code` of the first entry of `errors` in an answer body, when it is text. */
+export function readFirstErrorCode(data: unknown): string | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
   const errors = (data as { errors?: unknown }).errors;
   if (!Array.isArray(errors) || errors.length === 0) return undefined;
@@ -44,4 +45,22 @@ export function formatFailure(prefix: string, error: unknown): string {
 
 export function logFailure(prefix: string, error: unknown): void {
   console.error(formatFailure(prefix, error));
+}
+
+/**
+ * Wraps an effect handler: a failure is logged under the prefix and passed on
+ * unchanged, so every effect reports the same way.
+ */
+export function withFailureLog<Args extends unknown[], Done>(
+  prefix: string,
+  handler: (...args: Args) => Done | Promise<Done>,
+): (...args: Args) => Promise<Done> {
+  return async (...args) => {
+    try {
+      return await handler(...args);
+    } catch (error) {
+      logFailure(prefix, error);
+      throw error;
+    }
+  };
 }

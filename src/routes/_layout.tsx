@@ -1,12 +1,5 @@
-import { Stack } from 'expo-router';
-import { Provider } from 'effector-react';
+import '@/core/startup/startup';
 
-import { appScope } from '@/core/appScope';
+export { RootLayout as default } from '@/core/startup/RootLayout';
 
-export default function RootLayout() {
-  return (
-    <Provider value={appScope}>
-      <Stack screenOptions={{ headerShown: false }} />
-    </Provider>
-  );
-}
+export const unstable_settings = { anchor: 'index' };

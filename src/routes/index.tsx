@@ -1,15 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useRouter } from 'expo-router';
 
-export default function Index() {
+import { AuthLanding } from '@/auth';
+import { PHONE_ENTRY } from '@/core/routes';
+
+export default function SignInScreen() {
+  const router = useRouter();
   return (
-    <View style={styles.screen}>
-      <Text style={styles.title}>Астролинк</Text>
-      <Text>Консультации экспертов по астрологии, таро и нумерологии</Text>
-    </View>
+    <AuthLanding
+      onFindExpert={() => router.push({ pathname: PHONE_ENTRY, params: { role: 'client' } })}
+      onIAmExpert={() => router.push({ pathname: PHONE_ENTRY, params: { role: 'expert' } })}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  title: { fontSize: 28 },
-});

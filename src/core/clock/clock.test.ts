@@ -1,0 +1,85 @@
+import { allSettled, fork } from 'effector';
+
+import { appStarted } from '@/core/lifecycle';
+
+import './wiring';
+import { $now, $serverTimeOffset, _serverTimeSampled } from './index';
+
+const DEVICE_START = Date.parse('2025-03-01T12:00:00.000Z');
+
+describe('server clock', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.setSystemTime(DEVICE_START);
+  });
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+
+  async function started() {
+    const scope = fork();
+    await allSettled(appStarted, { scope });
+    return scope;
+  }
+
+  it('starts at the device time, not at 0', () => {
+    expect(fork().getState($now)).toBeGreaterThan(DEVICE_START - 24 * 3600 * 1000);
+  });
+
+  it('moves once a second from appStarted on', async () => {
+    const scope = await started();
+    const initial = scope.getState($now);
+    jest.setSystemTime(DEVICE_START + 400);
+    jest.advanceTimersByTime(999);
+    expect(scope.getState($now)).toBe(initial);
+    jest.advanceTimersByTime(1);
+    expect(scope.getState($now)).toBe(DEVICE_START + 1400);
+    jest.advanceTimersByTime(1000);
+    expect(scope.getState($now)).toBe(DEVICE_START + 2400);
+  });
+
+  it('a sample 90 s ahead shifts $now from the next tick on, never before', async () => {
+    const scope = await started();
+    const before = scope.getState($now);
+    await allSettled(_serverTimeSampled, {
+      scope,
+      params: new Date(DEVICE_START + 90_000).toISOString(),
+    });
+    expect(scope.getState($serverTimeOffset)).toBe(90_000);
+    expect(scope.getState($now)).toBe(before);
+    jest.advanceTimersByTime(1000);
+    expect(scope.getState($now)).toBe(DEVICE_START + 1000 + 90_000);
+  });
+
+  it('the last sample wins, even an older one', async () => {
+    const scope = await started();
+    await allSettled(_serverTimeSampled, {
+      scope,
+      params: new Date(DEVICE_START + 90_000).toISOString(),
+    });
+    await allSettled(_serverTimeSampled, {
+      scope,
+      params: new Date(DEVICE_START - 5_000).toISOString(),
+    });
+    expect(scope.getState($serverTimeOffset)).toBe(-5_000);
+  });
+
+  it.each([['not a date'], [''], [undefined as unknown as string], [{} as unknown as string]])(
+    'ignores a server time that is no date (%p)',
+    async (timestamp) => {
+      const scope = fork({ values: [[$serverTimeOffset, 1234]] });
+      await allSettled(_serverTimeSampled, { scope, params: timestamp });
+      expect(scope.getState($serverTimeOffset)).toBe(1234);
+    },
+  );
+
+  it('keeps one tick when a second scope starts', async () => {
+    const first = await started();
+    const second = await started();
+    const frozen = first.getState($now);
+    jest.advanceTimersByTime(1000);
+    expect(second.getState($now)).toBe(DEVICE_START + 1000);
+    expect(first.getState($now)).toBe(frozen);
+  });
+});

@@ -1,0 +1,6 @@
+/** Time limits, in milliseconds. */
+export enum Durations {
+  OTP_RESEND_TIMEOUT_MS = 60000,
+  OTP_BLOCK_TIMEOUT_MS = 600000,
+  CONSULTATION_ACCEPT_TIMEOUT_MS = 300000,
+}

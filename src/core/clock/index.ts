@@ -1,0 +1,2 @@
+export { Durations } from './durations';
+export { $now, $serverTimeOffset, _serverTimeSampled } from './units';

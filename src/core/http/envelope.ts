@@ -1,0 +1,36 @@
+import type { AxiosResponse } from 'axios';
+
+/** The body of a 2xx answer: the payload sits under `success`. */
+export interface ApiEnvelope<T> {
+  success: T;
+}
+
+/** The body of any other answer; the app reads only `code` of the first entry. */
+export interface ApiErrorEnvelope {
+  errors: { code?: string }[];
+}
+
+/** `success` of the page-numbered lists. */
+export interface PagedList<T> {
+  docs: T[];
+  totalPages: number;
+}
+
+/** A 2xx answer that carries no `success`; no HTTP client error, so callers show their fallback. */
+export class MissingSuccessError extends Error {
+  constructor() {
+    super('answer without success');
+    this.name = 'MissingSuccessError';
+  }
+}
+
+/** What an effect gives back: the payload of the answer, or a failure when there is none. */
+export function unwrapSuccess<T>(response: AxiosResponse<ApiEnvelope<T>>): T {
+  const body: unknown = response.data;
+  if (typeof body !== 'object' || body === null || !('success' in body)) {
+    throw new MissingSuccessError();
+  }
+  const success = (body as ApiEnvelope<T>).success;
+  if (success === undefined || success === null) throw new MissingSuccessError();
+  return success;
+}

@@ -1,0 +1,20 @@
+import { getMimeType } from '@/core/http';
+
+const hasValue = (value: unknown) => value !== undefined && value !== null;
+
+/** The fields that carry a value, in their order: JSON bodies leave the others out. */
+export function fieldsWithValue(fields: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(fields).filter(([, value]) => hasValue(value)));
+}
+
+// React Native's FormData takes a file as a { uri, name, type } record.
+export function appendFile(form: FormData, part: string, uri: string, fileName: string): void {
+  form.append(part, { uri, name: fileName, type: getMimeType(uri) } as unknown as Blob);
+}
+
+/** A text part: lists and records as JSON text, numbers and booleans as their text. */
+export function partText(value: unknown): string {
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+export const MULTIPART_HEADERS = { 'Content-Type': 'multipart/form-data' } as const;

@@ -1,0 +1,39 @@
+export { ANALYTICS_EVENTS } from '@/core/analytics';
+export {
+  loginExpertPhoneRequest,
+  loginPhoneRequest,
+  submitExpertModerationRequest,
+  updateClientProfileRequest,
+  updateExpertProfileRequest,
+  verifyExpertPhoneRequest,
+  verifyPhoneRequest,
+} from './api/accountRequests';
+export type {
+  ClientProfileUpdate,
+  ClientVerifyAnswer,
+  ExpertProfileUpdate,
+  ExpertVerifyAnswer,
+  PhoneBody,
+  VerifyBody,
+} from './api/accountRequests';
+export { $isExpertLoginLoading, $isLoginLoading, loginExpertFx, loginFx } from './login';
+export { refreshAccessTokenFx, setup401InterceptorFx } from './refresh';
+export { $accessToken, clearAuthTokenFx, loadAuthTokenFx, setAuthTokenFx } from './token';
+export { Gender, ModerationStatus, PendingChangesStatus, UserRole } from './types';
+export type { SessionUser } from './types';
+export {
+  $isAuthenticated,
+  $isBlocked,
+  $isSessionLoading,
+  $moderationStatus,
+  $role,
+  $session,
+  _sessionLoadedFromStorage,
+  loadSessionFx,
+  persistSessionFx,
+  sessionRestored,
+  signIn,
+  signOut,
+  signOutFx,
+  updateUser,
+} from './units';

@@ -1,0 +1,59 @@
+import { createEffect, createStore } from 'effector';
+
+import { readAuthHeaderToken, removeAuthHeader, setAuthHeader } from '@/core/http/client';
+import { logFailure, withFailureLog } from '@/core/log';
+
+import { ACCESS_TOKEN_STORAGE_KEY, orderedSecureStorage } from './storage';
+
+/**
+ * Puts the token on `api`, then stores it. A failed write is logged and does
+ * not fail the effect: a storage hiccup must neither block a sign-in nor sign
+ * the user out in the middle of a refresh.
+ */
+export const setAuthTokenFx = createEffect<string, void>(
+  withFailureLog('[session] setAuthToken error:', async (token: string) => {
+    setAuthHeader(token);
+    try {
+      await orderedSecureStorage.setItem(ACCESS_TOKEN_STORAGE_KEY, token);
+    } catch (error) {
+      logFailure('[session] saveToken error:', error);
+    }
+  }),
+);
+
+/** Reads the stored token and, when there is one, puts it on `api`. */
+export const loadAuthTokenFx = createEffect<void, string | null>(
+  withFailureLog('[session] loadAuthToken error:', async () => {
+    const token = await orderedSecureStorage.getItem(ACCESS_TOKEN_STORAGE_KEY);
+    if (!token) return null;
+    setAuthHeader(token);
+    return token;
+  }),
+);
+
+/**
+ * Deletes the stored token and takes the header off `api`. The header goes
+ * one microtask after the sign-out step: every other reaction to the same
+ * `signOut` has started by then, so a request that must still reach the
+ * service as the leaving user (the device-token removal) goes out with its
+ * token when its effect sends it synchronously, before its first await.
+ * A header set meanwhile by a new sign-in stays.
+ */
+export const clearAuthTokenFx = createEffect<void, void>(
+  withFailureLog('[session] clearAuthToken error:', async () => {
+    const leaving = readAuthHeaderToken();
+    const deleted = orderedSecureStorage.deleteItem(ACCESS_TOKEN_STORAGE_KEY);
+    await Promise.resolve();
+    if (readAuthHeaderToken() === leaving) removeAuthHeader();
+    await deleted;
+  }),
+);
+
+/**
+ * The current access token. Storage operations on the token land in call
+ * order, so these completions come in that order too and the last call wins.
+ */
+export const $accessToken = createStore<string | null>(null)
+  .on(setAuthTokenFx.done, (_, { params }) => params)
+  .on(loadAuthTokenFx.doneData, (_, token) => token)
+  .on(clearAuthTokenFx.finally, () => null);

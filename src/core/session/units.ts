@@ -1,0 +1,84 @@
+import { createEffect, createEvent, createStore } from 'effector';
+
+import { withFailureLog } from '@/core/log';
+
+import { orderedSecureStorage, SESSION_STORAGE_KEY } from './storage';
+import type { SessionUser, UserRole } from './types';
+
+export const signIn = createEvent<SessionUser>();
+export const updateUser = createEvent<Partial<SessionUser>>();
+/** The one way out. Per-user stores of every feature reset on it. */
+export const signOut = createEvent();
+export const _sessionLoadedFromStorage = createEvent<SessionUser | null>();
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Shallow merge; a field sent without a value (undefined or null) is removed. */
+export function mergeUser(held: SessionUser, patch: Partial<SessionUser>): SessionUser {
+  const next: SessionUser = { ...held };
+  for (const [field, value] of Object.entries(patch)) {
+    if (value === undefined || value === null) delete next[field];
+    else next[field] = value;
+  }
+  return next;
+}
+
+// The reducers sit here, before any wiring, so every rule that reads $session
+// on these events sees the record after the change.
+export const $session = createStore<SessionUser | null>(null)
+  .on(signIn, (_, user) => user)
+  .on(_sessionLoadedFromStorage, (held, stored) => held ?? stored)
+  .on(updateUser, (held, patch) => (held && isRecord(patch) ? mergeUser(held, patch) : held))
+  .reset(signOut);
+
+export const $isAuthenticated = $session.map(
+  (session) => session !== null && Object.keys(session).length > 0,
+);
+export const $role = $session.map((session): UserRole | null => session?.role ?? null);
+export const $moderationStatus = $session.map((session) => session?.moderationStatus ?? null);
+export const $isBlocked = $session.map((session) => session?.blocked === true);
+
+/**
+ * Moves on every sign-in and sign-out. A refresh remembers it when it starts,
+ * so an answer that arrives for an earlier session is thrown away.
+ */
+export const $sessionEpoch = createStore(0).on([signIn, signOut], (epoch) => epoch + 1);
+
+/** Reads the stored record: null when nothing is stored; fails on text that is no record. */
+export const loadSessionFx = createEffect<void, SessionUser | null>(
+  withFailureLog('[session] loadSession error:', async () => {
+    const text = await orderedSecureStorage.getItem(SESSION_STORAGE_KEY);
+    if (text === null) return null;
+    const parsed: unknown = JSON.parse(text);
+    if (!isRecord(parsed)) throw new Error('stored session is not a record');
+    return parsed as SessionUser;
+  }),
+);
+
+export const persistSessionFx = createEffect<SessionUser | null, void>(
+  withFailureLog('[session] persistSession error:', (user: SessionUser | null) =>
+    user === null
+      ? orderedSecureStorage.deleteItem(SESSION_STORAGE_KEY)
+      : orderedSecureStorage.setItem(SESSION_STORAGE_KEY, JSON.stringify(user)),
+  ),
+);
+
+/** Sends no request and always completes. */
+export const signOutFx = createEffect<void, void>(() => undefined);
+
+export const $isSessionLoading = loadSessionFx.pending;
+
+/** Settled once per restore: the stored record is read and its token loaded or found missing. */
+export const _restoreSettled = createEvent();
+
+/** True from the stored-session read until the restore has settled. */
+export const $isRestoringSession = createStore(false)
+  .on(loadSessionFx, () => true)
+  .reset(_restoreSettled);
+
+/**
+ * A stored user was restored and its stored token, if any, is on `api`: the
+ * moment for per-user loads after a cold start (a sign-in fires `signIn`).
+ */
+export const sessionRestored = createEvent<SessionUser>();

@@ -1,0 +1,35 @@
+import { useUnit } from 'effector-react';
+import { Tabs } from 'expo-router/js-tabs';
+import { useMemo } from 'react';
+
+import { $totalUnreadCount } from '@/chat';
+import { $pendingRequestsCount } from '@/consultations';
+
+import { expertTabBadges } from './shellBadges';
+import { chatsTabIcon, profileTabIcon, requestsTabIcon, TabBar, type TabIcons } from './tabBar';
+
+const EXPERT_TAB_ICONS: TabIcons = {
+  home: chatsTabIcon,
+  requests: requestsTabIcon,
+  profile: profileTabIcon,
+};
+
+export function ExpertLayout() {
+  const [unreadTotal, pendingRequests] = useUnit([$totalUnreadCount, $pendingRequestsCount]);
+  // A new map only when a count changes, so the bar redraws only then.
+  const badges = useMemo(
+    () => expertTabBadges(unreadTotal, pendingRequests),
+    [unreadTotal, pendingRequests],
+  );
+
+  return (
+    <Tabs
+      screenOptions={{ headerShown: false }}
+      tabBar={(props) => <TabBar tabBarProps={props} icons={EXPERT_TAB_ICONS} badges={badges} />}
+    >
+      <Tabs.Screen name="home" options={{ title: 'Чаты' }} />
+      <Tabs.Screen name="requests" options={{ title: 'Запросы' }} />
+      <Tabs.Screen name="profile" options={{ title: 'Профиль' }} />
+    </Tabs>
+  );
+}

@@ -1,0 +1,1 @@
+export { ClientHeader, ExpertHeader } from './RoleHeader';

@@ -1,0 +1,67 @@
+import { scopeBind, type EventCallable } from 'effector';
+import { io, type Socket } from 'socket.io-client';
+
+import { config } from '@/core/config';
+import { logFailure } from '@/core/log';
+
+import { SocketServerEvent } from './events';
+import * as units from './units';
+
+/** Opens a connection: WebSocket only, the token in the handshake, the client's own reconnection. */
+export function openConnection(token: string): Socket {
+  return io(config.socketUrl, {
+    path: config.socketPath,
+    transports: ['websocket'],
+    auth: { token },
+  });
+}
+
+const RELAY: [SocketServerEvent, EventCallable<unknown>][] = [
+  [SocketServerEvent.BalanceUpdated, units.balanceUpdatedFromSocket],
+  [SocketServerEvent.TransactionStatus, units.transactionStatusUpdatedFromSocket],
+  [SocketServerEvent.ConsultationStatus, units.consultationStatusUpdatedFromSocket],
+  [SocketServerEvent.ChatMessage, units.chatMessageUpdatedFromSocket],
+  [SocketServerEvent.ChatRead, units.chatReadUpdatedFromSocket],
+  [SocketServerEvent.ChatTyping, units.chatTypingUpdatedFromSocket],
+  [SocketServerEvent.UserBlocked, units.userBlockedFromSocket],
+  [SocketServerEvent.PendingChangesUpdated, units.pendingChangesUpdatedFromSocket],
+  [SocketServerEvent.NotificationCreated, units.notificationCreatedFromSocket],
+  [SocketServerEvent.ExpertUpdated, units.expertUpdatedFromSocket],
+];
+
+/**
+ * Attaches the app's listeners. Must run inside the effect that owns the
+ * connection: the events are bound to the scope that effect runs in. Every
+ * event is fired from a microtask of its own, so app events keep their
+ * arrival order and never run inside the socket client's dispatch or inside
+ * the state update that called `disconnect`.
+ */
+export function attachListeners(socket: Socket) {
+  const token = readHandshakeToken(socket);
+  const connected = scopeBind(units.socketConnectedTrigger, { safe: true });
+  const disconnected = scopeBind(units.socketDisconnectedTrigger, { safe: true });
+  const refused = scopeBind(units._socketHandshakeRefused, { safe: true });
+
+  socket.on('connect', () => queueMicrotask(() => connected()));
+  socket.on('disconnect', () => queueMicrotask(() => disconnected()));
+  socket.on('connect_error', (error: Error) => {
+    logFailure('[socket] connect_error:', error);
+    // An inactive socket after connect_error means the server refused the
+    // handshake; transport failures leave it active and reconnecting.
+    if (!socket.active) queueMicrotask(() => refused(token));
+  });
+  for (const [name, event] of RELAY) {
+    const fire = scopeBind(event, { safe: true });
+    socket.on(name, (payload: unknown) => queueMicrotask(() => fire(payload)));
+  }
+}
+
+function readHandshakeToken(socket: Socket): string {
+  const auth = socket.auth as { token?: unknown } | undefined;
+  return typeof auth?.token === 'string' ? auth.token : '';
+}
+
+export function dropConnection(socket: Socket) {
+  socket.removeAllListeners();
+  socket.disconnect();
+}

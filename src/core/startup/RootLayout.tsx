@@ -1,0 +1,70 @@
+import { DarkTheme, DefaultTheme, ThemeProvider } from 'expo-router';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { Provider, useUnit } from 'effector-react';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { appScope } from '@/core/appScope';
+import { appStarted } from '@/core/lifecycle';
+import { $isSessionLoading } from '@/core/session';
+import { splash } from '@/platform/splash';
+import { GlobalSheetProvider, ToastProvider, WebModalProvider, useAppColorScheme } from '@/ui';
+
+import { APP_FONTS } from './fonts';
+import { RootNavigator } from './RootNavigator';
+
+let started = false;
+
+/** Fires the start signal once per process, whatever re-renders or remounts follow. */
+function useStartOnce() {
+  const start = useUnit(appStarted);
+  useEffect(() => {
+    if (started) return;
+    started = true;
+    start();
+  }, [start]);
+}
+
+function AppRoot() {
+  useStartOnce();
+  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  const isSessionLoading = useUnit($isSessionLoading);
+  const scheme = useAppColorScheme();
+  const fontsReady = fontsLoaded || fontError !== null;
+
+  // Waiting for the session read keeps a restoring user from seeing the landing.
+  useEffect(() => {
+    if (fontsReady && !isSessionLoading) splash.hide();
+  }, [fontsReady, isSessionLoading]);
+
+  if (!fontsReady) return null;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <BottomSheetModalProvider>
+        <ThemeProvider value={scheme === 'dark' ? DarkTheme : DefaultTheme}>
+          <ToastProvider>
+            <WebModalProvider>
+              <GlobalSheetProvider>
+                <RootNavigator />
+                <StatusBar style="auto" />
+              </GlobalSheetProvider>
+            </WebModalProvider>
+          </ToastProvider>
+        </ThemeProvider>
+      </BottomSheetModalProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+export function RootLayout() {
+  return (
+    <Provider value={appScope}>
+      <AppRoot />
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

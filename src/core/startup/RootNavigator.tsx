@@ -1,0 +1,100 @@
+import { Stack } from 'expo-router';
+import { useUnit } from 'effector-react';
+
+import { $preAuthBlocked } from '@/auth';
+import { computeGuards } from '@/core/navigation/guards';
+import { isProfileComplete } from '@/core/navigation/profileCompleteness';
+import { $isAuthenticated, $isBlocked, $role, $session } from '@/core/session';
+import { $hasSeenOnboarding, $isRegistrationInProgress } from '@/registration';
+
+const SIGNED_IN_SCREENS = [
+  'expert-detail',
+  'wallet',
+  'topup',
+  'operations',
+  'expert-wallet',
+  'expert-wallet-tariff',
+  'expert-payouts',
+  'expert-withdraw',
+  'edit-profile',
+  'edit-profile-field',
+  'settings',
+  'delete-account',
+  'account-deleted',
+  'chat',
+  'notifications',
+] as const;
+
+/**
+ * The root stack. Groups open and close with the session; no screen navigates
+ * after a sign-in, a registration step or a sign-out. The stack order is the
+ * fallback order when the screen on display closes.
+ */
+export function RootNavigator() {
+  const [
+    session,
+    isAuthenticated,
+    isBlocked,
+    role,
+    preAuthBlocked,
+    isRegistrationInProgress,
+    hasSeenOnboarding,
+  ] = useUnit([
+    $session,
+    $isAuthenticated,
+    $isBlocked,
+    $role,
+    $preAuthBlocked,
+    $isRegistrationInProgress,
+    $hasSeenOnboarding,
+  ]);
+  const guards = computeGuards({
+    isAuthenticated,
+    isBlocked,
+    role,
+    profileComplete: isProfileComplete(session),
+    preAuthBlocked,
+    isRegistrationInProgress,
+    hasSeenOnboarding,
+  });
+
+  return (
+    <Stack screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Protected guard={guards.blocked}>
+        <Stack.Screen name="blocked" />
+      </Stack.Protected>
+      <Stack.Protected guard={guards.clientTabs}>
+        <Stack.Screen name="(client)" />
+      </Stack.Protected>
+      <Stack.Protected guard={guards.onboarding}>
+        <Stack.Screen name="onboarding" />
+      </Stack.Protected>
+      <Stack.Protected guard={guards.expertTabs}>
+        <Stack.Screen name="(expert)" />
+      </Stack.Protected>
+      <Stack.Protected guard={guards.signedOut}>
+        <Stack.Screen name="index" />
+        <Stack.Screen name="phone-entry" />
+        <Stack.Screen name="verify" />
+      </Stack.Protected>
+      <Stack.Protected guard={guards.expertRegistration}>
+        <Stack.Screen name="expert-registration" />
+      </Stack.Protected>
+      <Stack.Protected guard={guards.clientRegistration}>
+        <Stack.Screen name="client-registration" />
+      </Stack.Protected>
+      <Stack.Protected guard={guards.signedIn}>
+        {SIGNED_IN_SCREENS.map((name) => (
+          <Stack.Screen key={name} name={name} />
+        ))}
+        <Stack.Screen
+          name="video-call"
+          options={{ presentation: 'fullScreenModal', animation: 'fade' }}
+        />
+      </Stack.Protected>
+      <Stack.Screen name="support" />
+      <Stack.Screen name="modal" options={{ presentation: 'modal' }} />
+      <Stack.Screen name="showcase" options={{ headerShown: true, title: 'Showcase' }} />
+    </Stack>
+  );
+}

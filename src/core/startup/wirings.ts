@@ -1,0 +1,12 @@
+// Every wiring of the app, declared before anything renders. Rules of
+// different wirings that react to one event start in this order.
+import '@/registration/model/units';
+import '@/core/references/wiring';
+import '@/core/clock/wiring';
+import '@/core/session/wiring';
+import '@/ui/theme/model/wiring';
+import '@/core/lifecycle/wiring';
+import '@/core/socket/wiring';
+import '@/notifications/model/wiring';
+import '@/wallet/model/wiring';
+import '@/consultations/model/wiring';

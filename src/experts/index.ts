@@ -1,0 +1,2 @@
+export { ClientExpertsPage } from './ui/ClientExpertsPage';
+export { ExpertDetailScreen } from './ui/ExpertDetailScreen';

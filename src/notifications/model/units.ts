@@ -1,0 +1,36 @@
+import { createEffect, createEvent, createStore } from 'effector';
+
+import { unwrapSuccess } from '@/core/http';
+import { withFailureLog } from '@/core/log';
+import { signOut } from '@/core/session';
+
+import { fetchUnreadCountRequest } from '../api/unreadCount';
+
+/** A push received while the app is active, as the in-app banner shows it. */
+export interface NotificationToastPayload {
+  title: string;
+  body: string;
+  /** A known notification type, or null when the push carries none or an unknown one. */
+  type: string | null;
+  data: Record<string, unknown>;
+}
+
+export const notificationToastRequested = createEvent<NotificationToastPayload>();
+/** Fired by the toast host once the banner has slid out. */
+export const notificationToastShown = createEvent();
+
+// No queue: a newer push replaces the banner on screen.
+export const $pendingNotificationToast = createStore<NotificationToastPayload | null>(null)
+  .on(notificationToastRequested, (_, payload) => payload)
+  .reset(notificationToastShown, signOut);
+
+export const fetchUnreadCountFx = createEffect(
+  withFailureLog(
+    '[notifications] fetchUnreadCount error:',
+    async () => unwrapSuccess(await fetchUnreadCountRequest()).count,
+  ),
+);
+/** The bell badge of both headers. */
+export const $unreadCount = createStore(0)
+  .on(fetchUnreadCountFx.doneData, (_, count) => count)
+  .reset(signOut);

@@ -1,0 +1,5 @@
+import { ClientExpertsPage } from '@/core/shell/clientPages';
+
+export default function ExpertsScreen() {
+  return <ClientExpertsPage />;
+}

@@ -1,0 +1,5 @@
+import { ClientHomePage } from '@/core/shell/clientPages';
+
+export default function ClientHomeScreen() {
+  return <ClientHomePage />;
+}

@@ -1,0 +1,5 @@
+import { ClientProfilePage } from '@/core/shell/clientPages';
+
+export default function ClientProfileScreen() {
+  return <ClientProfilePage />;
+}

@@ -1,0 +1,1 @@
+export { ExpertLayout as default } from '@/core/shell/ExpertLayout';

@@ -1,0 +1,5 @@
+import { ExpertHomePage } from '@/core/shell/expertPages';
+
+export default function ExpertHomeScreen() {
+  return <ExpertHomePage />;
+}

@@ -1,0 +1,5 @@
+import { ExpertProfilePage } from '@/core/shell/expertPages';
+
+export default function ExpertProfileScreen() {
+  return <ExpertProfilePage />;
+}

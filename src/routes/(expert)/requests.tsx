@@ -1,0 +1,5 @@
+import { ExpertRequestsPage } from '@/core/shell/expertPages';
+
+export default function RequestsScreen() {
+  return <ExpertRequestsPage />;
+}

@@ -1,0 +1,5 @@
+import { AccountDeletedPage } from '@/auth';
+
+export default function AccountDeletedScreen() {
+  return <AccountDeletedPage />;
+}

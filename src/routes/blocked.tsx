@@ -1,0 +1,5 @@
+import { BlockedPage } from '@/auth';
+
+export default function BlockedScreen() {
+  return <BlockedPage />;
+}

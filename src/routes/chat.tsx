@@ -1,0 +1,5 @@
+import { ChatPage } from '@/chat';
+
+export default function ChatScreen() {
+  return <ChatPage />;
+}

@@ -1,0 +1,1 @@
+export { ClientRegistrationScreen as default } from '@/registration';

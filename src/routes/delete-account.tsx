@@ -1,0 +1,5 @@
+import { DeleteAccountPage } from '@/auth';
+
+export default function DeleteAccountScreen() {
+  return <DeleteAccountPage />;
+}

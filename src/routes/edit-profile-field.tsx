@@ -1,0 +1,1 @@
+export { EditProfileFieldScreen as default } from '@/profile';

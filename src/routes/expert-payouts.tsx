@@ -1,0 +1,5 @@
+import { PayoutsPage } from '@/wallet';
+
+export default function ExpertPayoutsScreen() {
+  return <PayoutsPage />;
+}

@@ -1,0 +1,1 @@
+export { ExpertRegistrationScreen as default } from '@/registration';

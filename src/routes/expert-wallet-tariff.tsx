@@ -1,0 +1,5 @@
+import { TariffPage } from '@/wallet';
+
+export default function ExpertWalletTariffScreen() {
+  return <TariffPage />;
+}

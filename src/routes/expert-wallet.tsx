@@ -1,0 +1,5 @@
+import { ExpertWalletPage } from '@/wallet';
+
+export default function ExpertWalletScreen() {
+  return <ExpertWalletPage />;
+}

@@ -1,0 +1,5 @@
+import { WithdrawPage } from '@/wallet';
+
+export default function ExpertWithdrawScreen() {
+  return <WithdrawPage />;
+}

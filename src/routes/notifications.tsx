@@ -1,0 +1,5 @@
+import { NotificationsPage } from '@/notifications';
+
+export default function NotificationsScreen() {
+  return <NotificationsPage />;
+}

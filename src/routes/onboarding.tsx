@@ -1,0 +1,5 @@
+import { OnboardingPage } from '@/core/shell/clientPages';
+
+export default function OnboardingScreen() {
+  return <OnboardingPage />;
+}

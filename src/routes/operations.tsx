@@ -1,0 +1,5 @@
+import { OperationsPage } from '@/wallet';
+
+export default function OperationsScreen() {
+  return <OperationsPage />;
+}

@@ -1,0 +1,5 @@
+import { PhoneEntryScreen } from '@/auth';
+
+export default function Page() {
+  return <PhoneEntryScreen />;
+}

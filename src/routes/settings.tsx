@@ -1,0 +1,5 @@
+import { SettingsPage } from '@/profile';
+
+export default function Page() {
+  return <SettingsPage />;
+}

@@ -1,0 +1,1 @@
+export { ShowcaseScreen as default } from '@/ui/showcase/ShowcaseScreen';

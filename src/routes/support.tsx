@@ -1,0 +1,5 @@
+import { SupportPage } from '@/profile';
+
+export default function SupportScreen() {
+  return <SupportPage />;
+}

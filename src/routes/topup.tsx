@@ -1,0 +1,5 @@
+import { TopupPage } from '@/wallet';
+
+export default function TopupScreen() {
+  return <TopupPage />;
+}

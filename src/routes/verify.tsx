@@ -1,0 +1,5 @@
+import { VerifyScreen } from '@/auth';
+
+export default function Page() {
+  return <VerifyScreen />;
+}

@@ -1,0 +1,5 @@
+import { VideoCallPage } from '@/video_call';
+
+export default function VideoCallScreen() {
+  return <VideoCallPage />;
+}

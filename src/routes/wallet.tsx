@@ -1,0 +1,5 @@
+import { WalletPage } from '@/wallet';
+
+export default function WalletScreen() {
+  return <WalletPage />;
+}

@@ -1,0 +1,14 @@
+export * from './theme';
+export * from './typography';
+export * from './kit';
+export { ToastProvider, useToast, type ToastApi, type ToastVariant } from './overlays/toast';
+export {
+  GlobalSheetProvider,
+  useGlobalSheet,
+  KEYBOARD_ADAPTIVE_SHEET_OPTIONS,
+  type GlobalSheetApi,
+  type SheetFooter,
+  type SheetOptions,
+  type SheetSlot,
+} from './overlays/sheet';
+export { WebModalProvider, useWebModal, type WebModalApi } from './overlays/webModal';

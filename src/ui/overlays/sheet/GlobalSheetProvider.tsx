@@ -1,0 +1,70 @@
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import {
+  createContext,
+  createRef,
+  useContext,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { SlotSheet } from './SlotSheet';
+import { createSheetSlots, type SheetOptions, type SheetSlot } from './sheetSlots';
+
+export interface GlobalSheetApi {
+  openSheetModal: (slot: SheetSlot, content: ReactElement, options?: SheetOptions) => void;
+  closeSheetModal: (slot: SheetSlot) => void;
+}
+
+const GlobalSheetContext = createContext<GlobalSheetApi | null>(null);
+
+export function useGlobalSheet(): GlobalSheetApi {
+  const api = useContext(GlobalSheetContext);
+  if (!api) throw new Error('useGlobalSheet must be used within GlobalSheetProvider');
+  return api;
+}
+
+function createHost() {
+  const sheetRefs: Record<SheetSlot, RefObject<BottomSheetModal | null>> = {
+    main: createRef(),
+    secondary: createRef(),
+  };
+  const slots = createSheetSlots({
+    present: (slot) => sheetRefs[slot].current?.present(),
+    dismiss: (slot) => sheetRefs[slot].current?.dismiss(),
+  });
+  return { slots, sheetRefs };
+}
+
+export function GlobalSheetProvider({ children }: { children: ReactNode }) {
+  const [{ slots, sheetRefs }] = useState(createHost);
+  // Made once: the pair stays the same for the host's whole life.
+  const [api] = useState<GlobalSheetApi>(() => ({
+    openSheetModal: slots.open,
+    closeSheetModal: slots.close,
+  }));
+  const { records } = useSyncExternalStore(slots.subscribe, slots.getSnapshot);
+
+  return (
+    <GlobalSheetContext.Provider value={api}>
+      <View style={styles.host}>
+        {children}
+        <SlotSheet
+          record={records.main}
+          sheetRef={sheetRefs.main}
+          onDismiss={() => slots.dismissed('main')}
+        />
+        <SlotSheet
+          record={records.secondary}
+          sheetRef={sheetRefs.secondary}
+          onDismiss={() => slots.dismissed('secondary')}
+        />
+      </View>
+    </GlobalSheetContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ host: { flex: 1 } });

@@ -1,0 +1,7 @@
+export { GlobalSheetProvider, useGlobalSheet, type GlobalSheetApi } from './GlobalSheetProvider';
+export {
+  KEYBOARD_ADAPTIVE_SHEET_OPTIONS,
+  type SheetFooter,
+  type SheetOptions,
+  type SheetSlot,
+} from './sheetSlots';

@@ -1,0 +1,156 @@
+import type { BottomSheetFooterProps, BottomSheetProps } from '@gorhom/bottom-sheet';
+import type { FC, ReactElement, ReactNode } from 'react';
+
+export type SheetSlot = 'main' | 'secondary';
+export const SHEET_SLOTS: readonly SheetSlot[] = ['main', 'secondary'];
+
+export const isSheetSlot = (slot: string): slot is SheetSlot =>
+  (SHEET_SLOTS as readonly string[]).includes(slot);
+
+export type SheetFooter = FC<BottomSheetFooterProps>;
+
+export interface SheetOptions {
+  snapPoints?: string[];
+  enablePanDownToClose?: boolean;
+  enableContentPanningGesture?: boolean;
+  handleHeader?: ReactNode;
+  enableDismissOnBackdropPress?: boolean;
+  footer?: SheetFooter;
+  onDismiss?: () => void;
+  maxDynamicContentSize?: number;
+  keyboardBehavior?: BottomSheetProps['keyboardBehavior'];
+  keyboardBlurBehavior?: BottomSheetProps['keyboardBlurBehavior'];
+  androidKeyboardInputMode?: BottomSheetProps['android_keyboardInputMode'];
+}
+
+/** What a slot shows; every field is replaced at each opening of the slot. */
+export interface SheetRecord {
+  content: ReactElement | null;
+  footer: SheetFooter | null;
+  onDismiss: (() => void) | null;
+  snapPoints: string[];
+  enablePanDownToClose: boolean;
+  enableContentPanningGesture: boolean;
+  handleHeader: ReactNode;
+  enableDismissOnBackdropPress: boolean;
+  maxDynamicContentSize?: number;
+  keyboardBehavior?: SheetOptions['keyboardBehavior'];
+  keyboardBlurBehavior?: SheetOptions['keyboardBlurBehavior'];
+  androidKeyboardInputMode?: SheetOptions['androidKeyboardInputMode'];
+}
+
+export const EMPTY_SHEET_RECORD: SheetRecord = {
+  content: null,
+  footer: null,
+  onDismiss: null,
+  snapPoints: [],
+  enablePanDownToClose: true,
+  enableContentPanningGesture: true,
+  handleHeader: null,
+  enableDismissOnBackdropPress: true,
+};
+
+/** For sheets with text fields; callers spread it into their options. */
+export const KEYBOARD_ADAPTIVE_SHEET_OPTIONS = {
+  keyboardBehavior: 'fillParent',
+  keyboardBlurBehavior: 'restore',
+  androidKeyboardInputMode: 'adjustResize',
+} as const satisfies SheetOptions;
+
+/** Nothing of an earlier opening survives: every option falls back to its default. */
+export function buildSheetRecord(content: ReactElement, options: SheetOptions = {}): SheetRecord {
+  return {
+    content,
+    footer: options.footer ?? null,
+    onDismiss: options.onDismiss ?? null,
+    snapPoints: options.snapPoints ?? [],
+    enablePanDownToClose: options.enablePanDownToClose ?? true,
+    enableContentPanningGesture: options.enableContentPanningGesture ?? true,
+    handleHeader: options.handleHeader ?? null,
+    enableDismissOnBackdropPress: options.enableDismissOnBackdropPress ?? true,
+    maxDynamicContentSize: options.maxDynamicContentSize,
+    keyboardBehavior: options.keyboardBehavior,
+    keyboardBlurBehavior: options.keyboardBlurBehavior,
+    androidKeyboardInputMode: options.androidKeyboardInputMode,
+  };
+}
+
+/** The sheet component behind each slot. */
+export interface SheetPresenter {
+  present: (slot: SheetSlot) => void;
+  dismiss: (slot: SheetSlot) => void;
+}
+
+export type SheetPhase = 'closed' | 'open' | 'closing';
+
+export interface SheetSlotsSnapshot {
+  records: Record<SheetSlot, SheetRecord>;
+  phases: Record<SheetSlot, SheetPhase>;
+}
+
+export interface SheetSlots {
+  getSnapshot: () => SheetSlotsSnapshot;
+  subscribe: (listener: () => void) => () => void;
+  open: (slot: string, content: ReactElement, options?: SheetOptions) => void;
+  close: (slot: string) => void;
+  /** The sheet component reports that the slot's sheet has gone, whichever way it was closed. */
+  dismissed: (slot: SheetSlot) => void;
+}
+
+/**
+ * The two slots never act on each other. Opening a slot that is up swaps its
+ * content in place, and the replaced opening's `onDismiss` is dropped. A slot
+ * opened while its sheet is still sliding down is presented again once the
+ * sheet has gone, so it ends up showing the new content.
+ */
+export function createSheetSlots(presenter: SheetPresenter): SheetSlots {
+  let snapshot: SheetSlotsSnapshot = {
+    records: { main: EMPTY_SHEET_RECORD, secondary: EMPTY_SHEET_RECORD },
+    phases: { main: 'closed', secondary: 'closed' },
+  };
+  const reopenAfterClose: Record<SheetSlot, boolean> = { main: false, secondary: false };
+  const listeners = new Set<() => void>();
+  const update = (next: Partial<SheetSlotsSnapshot>) => {
+    snapshot = { ...snapshot, ...next };
+    listeners.forEach((listener) => listener());
+  };
+  const setPhase = (slot: SheetSlot, phase: SheetPhase) =>
+    update({ phases: { ...snapshot.phases, [slot]: phase } });
+
+  return {
+    getSnapshot: () => snapshot,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    open: (slot, content, options) => {
+      if (!isSheetSlot(slot)) return;
+      const closing = snapshot.phases[slot] === 'closing';
+      update({
+        records: { ...snapshot.records, [slot]: buildSheetRecord(content, options) },
+        phases: { ...snapshot.phases, [slot]: 'open' },
+      });
+      if (closing) reopenAfterClose[slot] = true;
+      else presenter.present(slot);
+    },
+    close: (slot) => {
+      if (!isSheetSlot(slot) || snapshot.phases[slot] !== 'open') return;
+      setPhase(slot, 'closing');
+      // Still sliding down from an earlier close: cancelling the reopening is enough.
+      if (reopenAfterClose[slot]) reopenAfterClose[slot] = false;
+      else presenter.dismiss(slot);
+    },
+    dismissed: (slot) => {
+      if (reopenAfterClose[slot]) {
+        reopenAfterClose[slot] = false;
+        presenter.present(slot);
+        return;
+      }
+      if (snapshot.phases[slot] === 'closed') return;
+      setPhase(slot, 'closed');
+      snapshot.records[slot].onDismiss?.();
+    },
+  };
+}

@@ -1,0 +1,71 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import type { NotificationToastPayload } from '@/notifications';
+import { Button } from '@/ui/kit';
+import { useThemeColor } from '@/ui/theme';
+import { fontFamily, radius, ThemedText } from '@/ui/typography';
+
+import { TOAST_SHADOW } from './Toast';
+
+interface PushBannerProps {
+  payload: NotificationToastPayload;
+  onClose: () => void;
+}
+
+/** The in-app banner of a foreground push, in the neutral look; a tap on it does nothing. */
+export function PushBanner({ payload, onClose }: PushBannerProps) {
+  const background = useThemeColor('bgPrimary');
+  const border = useThemeColor('borderTertiary');
+  const circle = useThemeColor('bgTertiary');
+  const iconColor = useThemeColor('fgSecondary');
+  const closeColor = useThemeColor('btnTertiaryFg');
+
+  return (
+    <View style={[styles.card, { backgroundColor: background, borderColor: border }]}>
+      <View style={[styles.circle, { backgroundColor: circle }]}>
+        <Ionicons name="notifications-outline" size={20} color={iconColor} />
+      </View>
+      <View style={styles.texts}>
+        {!!payload.title && (
+          <ThemedText type="textSm" numberOfLines={2} style={styles.title}>
+            {payload.title}
+          </ThemedText>
+        )}
+        {!!payload.body && (
+          <ThemedText type="textXs" color="textTertiary" numberOfLines={2}>
+            {payload.body}
+          </ThemedText>
+        )}
+      </View>
+      <Button
+        variant="tertiary"
+        size="sm"
+        accessibilityLabel="Закрыть"
+        icon={<Ionicons name="close" size={20} color={closeColor} />}
+        onPress={onClose}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 8,
+    borderWidth: 1,
+    borderRadius: radius['6xl'],
+    boxShadow: TOAST_SHADOW,
+  },
+  circle: {
+    width: 36,
+    height: 36,
+    borderRadius: radius.full,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, gap: 2 },
+  title: { fontFamily: fontFamily.primarySemiBold, fontWeight: '600' },
+});

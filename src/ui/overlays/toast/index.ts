@@ -1,0 +1,2 @@
+export { ToastProvider, useToast, type ToastApi } from './ToastProvider';
+export type { ToastVariant } from './toastQueue';

@@ -1,0 +1,1 @@
+export { WebModalProvider, useWebModal, type WebModalApi } from './WebModalProvider';
