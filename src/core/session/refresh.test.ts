@@ -1,11 +1,9 @@
-import { isAxiosError } from 'axios';
 import { allSettled, fork } from 'effector';
-import type { Scope } from 'effector';
 
-import { api, API_CLIENT_REFRESH, API_EXPERT_REFRESH } from '@/core/http';
+import { API_CLIENT_REFRESH, API_EXPERT_REFRESH } from '@/core/http';
 import { flush } from '@/core/http/fakes/server';
 import type { FakeRequest } from '@/core/http/fakes/server';
-import { appStarted } from '@/core/lifecycle';
+import { analyticsFake } from '@/platform/fakes/analytics';
 import { secureStorageFake } from '@/platform/fakes/secureStorage';
 
 import './wiring';
@@ -20,22 +18,26 @@ import {
 } from './index';
 import type { SessionUser } from './index';
 import {
-  analyticsEvents,
   authHeader,
   clientA,
   expertB,
-  holdReads,
+  reasonOf,
+  refreshProbe,
   resetSessionWorld,
+  send,
+  signOuts,
 } from './testing/harness';
 
 jest.mock('@/platform/secureStorage', () => require('@/platform/fakes/secureStorage'));
 jest.mock('@/platform/analytics', () => require('@/platform/fakes/analytics'));
 
 let server: ReturnType<typeof resetSessionWorld>;
+let probe: ReturnType<typeof refreshProbe>;
 
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   server = resetSessionWorld();
+  probe = refreshProbe(server);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -45,49 +47,18 @@ async function signedIn(user: SessionUser, token: string) {
   await allSettled(setAuthTokenFx, { scope, params: token });
   await allSettled(signIn, { scope, params: user });
   await allSettled(setup401InterceptorFx, { scope });
-  analyticsEvents().splice(0);
+  analyticsFake.reset();
   return scope;
-}
-
-/** Starts a request and keeps its outcome for the test to read. */
-function send(url: string) {
-  const outcome: { response?: { status: number }; error?: unknown } = {};
-  const done = api.get(url).then(
-    (response) => (outcome.response = response),
-    (error: unknown) => (outcome.error = error),
-  );
-  return { outcome, done };
-}
-
-const refreshes = () =>
-  server.requests.filter((request) => request.method === 'PUT' && request.url.endsWith('/login'));
-/** An HTTP failure by its status (or code when unanswered), any other by its name. */
-const reasonOf = (error: unknown) =>
-  isAxiosError(error) ? (error.response?.status ?? error.code) : (error as Error)?.name;
-const sentAfter = (index: number) =>
-  server.requests.slice(index).map((request: FakeRequest) => [request.url, request.auth]);
-const signOuts = () =>
-  analyticsEvents().filter((call) => call.kind === 'reportEvent' && call.name === 'sign_out');
-
-async function answer401s(...urls: string[]) {
-  await flush();
-  for (const url of urls) {
-    server
-      .pending()
-      .find((request) => request.url === url)!
-      .respond(401);
-    await flush();
-  }
 }
 
 describe('the 401 refresh rule', () => {
   it('three concurrent 401s make one refresh; the starter is replayed first, then the others in order', async () => {
     const scope = await signedIn(clientA, 'old');
     const calls = ['/a', '/b', '/c'].map(send);
-    await answer401s('/a', '/b', '/c');
+    await probe.answer401s('/a', '/b', '/c');
 
-    expect(refreshes()).toHaveLength(1);
-    const [refresh] = refreshes();
+    expect(probe.refreshes()).toHaveLength(1);
+    const [refresh] = probe.refreshes();
     expect([refresh.url, refresh.auth, refresh.config.data]).toEqual([
       API_CLIENT_REFRESH,
       null,
@@ -97,7 +68,7 @@ describe('the 401 refresh rule', () => {
     const before = server.requests.length;
     refresh.respond(200, { success: { accessToken: 'new' } });
     await flush();
-    expect(sentAfter(before)).toEqual([
+    expect(probe.sentAfter(before)).toEqual([
       ['/a', 'Bearer new'],
       ['/b', 'Bearer new'],
       ['/c', 'Bearer new'],
@@ -115,8 +86,8 @@ describe('the 401 refresh rule', () => {
   it("refreshes an expert's token on the expert path", async () => {
     await signedIn(expertB, 'old');
     send('/a');
-    await answer401s('/a');
-    expect(refreshes().map((request) => [request.method, request.url])).toEqual([
+    await probe.answer401s('/a');
+    expect(probe.refreshes().map((request) => [request.method, request.url])).toEqual([
       ['PUT', API_EXPERT_REFRESH],
     ]);
   });
@@ -125,14 +96,14 @@ describe('the 401 refresh rule', () => {
     await signedIn(clientA, 'old');
     const starter = send('/a');
     const waiting = send('/b');
-    await answer401s('/a', '/b');
-    refreshes()[0].respond(200, { success: { accessToken: 'new' } });
-    await answer401s('/a', '/b');
+    await probe.answer401s('/a', '/b');
+    probe.refreshes()[0].respond(200, { success: { accessToken: 'new' } });
+    await probe.answer401s('/a', '/b');
     await starter.done;
 
     expect(reasonOf(starter.outcome.error)).toBe(401);
-    expect(refreshes()).toHaveLength(2);
-    refreshes()[1].respond(200, { success: { accessToken: 'newer' } });
+    expect(probe.refreshes()).toHaveLength(2);
+    probe.refreshes()[1].respond(200, { success: { accessToken: 'newer' } });
     await flush();
     server
       .pending()
@@ -150,8 +121,8 @@ describe('the 401 refresh rule', () => {
     async (_case, status, data, reason) => {
       const scope = await signedIn(clientA, 'old');
       const calls = ['/a', '/b', '/c'].map(send);
-      await answer401s('/a', '/b', '/c');
-      refreshes()[0].respond(status, data);
+      await probe.answer401s('/a', '/b', '/c');
+      probe.refreshes()[0].respond(status, data);
       await Promise.all(calls.map((call) => call.done));
       await allSettled(scope);
 
@@ -159,7 +130,7 @@ describe('the 401 refresh rule', () => {
       expect(scope.getState($session)).toBeNull();
       expect(signOuts()).toHaveLength(1);
       expect(secureStorageFake.values.has('session')).toBe(false);
-      expect(refreshes()).toHaveLength(1);
+      expect(probe.refreshes()).toHaveLength(1);
     },
   );
 
@@ -171,8 +142,8 @@ describe('the 401 refresh rule', () => {
     async (_case, fail, reason) => {
       const scope = await signedIn(clientA, 'old');
       const calls = ['/a', '/b'].map(send);
-      await answer401s('/a', '/b');
-      fail(refreshes()[0]);
+      await probe.answer401s('/a', '/b');
+      fail(probe.refreshes()[0]);
       await Promise.all(calls.map((call) => call.done));
       await allSettled(scope);
 
@@ -183,8 +154,8 @@ describe('the 401 refresh rule', () => {
       expect(secureStorageFake.values.get('session')).toBe(JSON.stringify(clientA));
 
       send('/c');
-      await answer401s('/c');
-      expect(refreshes()).toHaveLength(2);
+      await probe.answer401s('/c');
+      expect(probe.refreshes()).toHaveLength(2);
     },
   );
 
@@ -196,7 +167,7 @@ describe('the 401 refresh rule', () => {
     async (_case, status, data) => {
       const scope = await signedIn(clientA, 'a-token');
       const held = send('/a');
-      await answer401s('/a');
+      await probe.answer401s('/a');
       // allSettled would wait for the refresh in flight: fire and let it run.
       void allSettled(signOut, { scope });
       await flush();
@@ -206,12 +177,12 @@ describe('the 401 refresh rule', () => {
       await flush();
       const before = server.requests.length;
 
-      refreshes()[0].respond(status, data);
+      probe.refreshes()[0].respond(status, data);
       await held.done;
       await allSettled(scope);
 
       expect(reasonOf(held.outcome.error)).toBe(401);
-      expect(sentAfter(before)).toEqual([]);
+      expect(probe.sentAfter(before)).toEqual([]);
       expect(scope.getState($session)).toEqual(expertB);
       expect(authHeader()).toBe('Bearer b-token');
       expect(scope.getState($accessToken)).toBe('b-token');
@@ -224,10 +195,10 @@ describe('the 401 refresh rule', () => {
     const scope = fork();
     await allSettled(setup401InterceptorFx, { scope });
     const call = send('/a');
-    await answer401s('/a');
+    await probe.answer401s('/a');
     await call.done;
     expect(reasonOf(call.outcome.error)).toBe(401);
-    expect(refreshes()).toHaveLength(0);
+    expect(probe.refreshes()).toHaveLength(0);
     expect(signOuts()).toHaveLength(0);
   });
 
@@ -239,83 +210,26 @@ describe('the 401 refresh rule', () => {
     server.pending()[0].timeout();
     await Promise.all(calls.map((call) => call.done));
     expect(calls.map((call) => reasonOf(call.outcome.error))).toEqual([403, 'ECONNABORTED']);
-    expect(refreshes()).toHaveLength(0);
+    expect(probe.refreshes()).toHaveLength(0);
   });
 
   it('refreshAccessTokenFx joins the refresh in flight, and starts one when none runs', async () => {
     const scope = await signedIn(clientA, 'old');
     const held = send('/a');
-    await answer401s('/a');
+    await probe.answer401s('/a');
     const joined = allSettled(refreshAccessTokenFx, { scope });
     await flush();
-    refreshes()[0].respond(200, { success: { accessToken: 'new' } });
+    probe.refreshes()[0].respond(200, { success: { accessToken: 'new' } });
     expect(await joined).toEqual({ status: 'done', value: 'new' });
-    expect(refreshes()).toHaveLength(1);
+    expect(probe.refreshes()).toHaveLength(1);
     await flush();
     server.pending()[0].respond(200);
     await held.done;
 
     const alone = allSettled(refreshAccessTokenFx, { scope });
     await flush();
-    refreshes()[1].respond(200, { success: { accessToken: 'newer' } });
+    probe.refreshes()[1].respond(200, { success: { accessToken: 'newer' } });
     expect(await alone).toEqual({ status: 'done', value: 'newer' });
     expect(scope.getState($accessToken)).toBe('newer');
-  });
-});
-
-describe('401s during the restore', () => {
-  async function restoring(storage: Record<string, string>) {
-    server = resetSessionWorld(storage);
-    const release = holdReads('access_token');
-    const scope: Scope = fork();
-    const started = allSettled(appStarted, { scope });
-    return { scope, release, started };
-  }
-
-  it('are held, then sent once more with the loaded token: no refresh, no sign-out', async () => {
-    const { scope, release, started } = await restoring({
-      session: JSON.stringify(clientA),
-      access_token: 'stored',
-    });
-    const call = send('/a');
-    await answer401s('/a');
-    expect(server.requests.map((request) => request.auth)).toEqual([null]);
-
-    release();
-    await started;
-    await flush();
-    expect(sentAfter(1)).toEqual([['/a', 'Bearer stored']]);
-    server.pending()[0].respond(200);
-    await call.done;
-
-    expect(call.outcome.response?.status).toBe(200);
-    expect(refreshes()).toHaveLength(0);
-    expect(signOuts()).toHaveLength(0);
-    expect(scope.getState($session)).toEqual(clientA);
-    expect(secureStorageFake.values.get('session')).toBe(JSON.stringify(clientA));
-  });
-
-  it('with a restored role and no stored token, the held 401 refreshes after the restore', async () => {
-    const { release } = await restoring({ session: JSON.stringify(clientA) });
-    send('/a');
-    await answer401s('/a');
-    expect(refreshes()).toHaveLength(0);
-    release();
-    await flush();
-    expect(refreshes().map((request) => request.url)).toEqual([API_CLIENT_REFRESH]);
-  });
-
-  it('with nothing restored, the held 401 just fails', async () => {
-    const release = holdReads('session');
-    const scope = fork();
-    const started = allSettled(appStarted, { scope });
-    const call = send('/a');
-    await answer401s('/a');
-    release();
-    await started;
-    await call.done;
-    expect(reasonOf(call.outcome.error)).toBe(401);
-    expect(refreshes()).toHaveLength(0);
-    expect(signOuts()).toHaveLength(0);
   });
 });

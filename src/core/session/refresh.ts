@@ -35,12 +35,16 @@ export const _sendRefreshFx = createEffect<UserRole, string>(
   }),
 );
 
+/** Puts a refreshed token on `api` only while the session it was asked for is still held. */
 export const _commitRefreshedTokenFx = attach({
   source: $sessionEpoch,
-  effect: (current, { token, epoch }: { token: string; epoch: number }) => {
-    if (current !== epoch) throw new RefreshOvertakenError();
-    return setAuthTokenFx(token);
-  },
+  effect: withFailureLog(
+    '[session] commitRefreshedToken error:',
+    (current: number, { token, epoch }: { token: string; epoch: number }) => {
+      if (current !== epoch) throw new RefreshOvertakenError();
+      return setAuthTokenFx(token);
+    },
+  ),
 });
 
 /** A refused refresh, with the session epoch it started in. */

@@ -141,7 +141,7 @@ export class RefreshRule {
 
     if (this.refreshing) {
       const token = await this.refresh().catch((refreshError: unknown) => {
-        throw ownErrorUnlessRefused(refreshError, error);
+        throw heldRequestError(refreshError, error);
       });
       return this.replay(config, token);
     }
@@ -151,7 +151,7 @@ export class RefreshRule {
     await this.refresh((token) => {
       replayed = this.replay(config, token);
     }).catch((refreshError: unknown) => {
-      throw ownErrorUnlessRefused(refreshError, error);
+      throw heldRequestError(refreshError, error);
     });
     return replayed as Promise<AxiosResponse>;
   }
@@ -206,7 +206,7 @@ export class RefreshRule {
 // A request held for a refresh that could not run for this session (no role,
 // or the session changed meanwhile) fails with its own 401; after a refused or
 // unanswered refresh it fails with the refresh's error.
-function ownErrorUnlessRefused(refreshError: unknown, own: unknown): unknown {
+function heldRequestError(refreshError: unknown, own: unknown): unknown {
   return refreshError instanceof NoRoleError || refreshError instanceof RefreshOvertakenError
     ? own
     : refreshError;

@@ -69,6 +69,14 @@ export const signOutFx = createEffect<void, void>(() => undefined);
 
 export const $isSessionLoading = loadSessionFx.pending;
 
+export interface StoredSessionRead {
+  held: SessionUser | null;
+  stored: SessionUser | null;
+}
+
+/** The stored record with what was held when it arrived (read before $session takes it). */
+export const _storedSessionRead = createEvent<StoredSessionRead>();
+
 /** Settled once per restore: the stored record is read and its token loaded or found missing. */
 export const _restoreSettled = createEvent();
 

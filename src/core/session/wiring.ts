@@ -1,4 +1,4 @@
-import { createEvent, sample } from 'effector';
+import { sample } from 'effector';
 
 import {
   ANALYTICS_EVENTS,
@@ -11,11 +11,13 @@ import { appStarted } from '@/core/lifecycle';
 import { _refreshRefused, _releaseRestoreHoldFx, setup401InterceptorFx } from './refresh';
 import { clearAuthTokenFx, loadAuthTokenFx } from './token';
 import type { SessionUser } from './types';
+import type { StoredSessionRead } from './units';
 import {
   $session,
   $sessionEpoch,
   _restoreSettled,
   _sessionLoadedFromStorage,
+  _storedSessionRead,
   loadSessionFx,
   persistSessionFx,
   sessionRestored,
@@ -25,13 +27,7 @@ import {
   updateUser,
 } from './units';
 
-interface StoredSessionRead {
-  held: SessionUser | null;
-  stored: SessionUser | null;
-}
-
-// What was held when the stored record arrived, read before $session takes it.
-const _storedSessionRead = createEvent<StoredSessionRead>();
+// A stored record is taken, with its token, only while no session is held.
 const takesStored = ({ held, stored }: StoredSessionRead) => held === null && stored !== null;
 
 // Start-up: the restore, then the 401 rule (which sees that a restore runs).

@@ -1,5 +1,6 @@
+import { ClientHeader } from '@/core/shell/header';
 import { PlaceholderPage } from '@/ui/placeholder/PlaceholderPage';
 
 export function ClientProfilePage() {
-  return <PlaceholderPage title="Профиль" />;
+  return <PlaceholderPage title="Профиль" header={<ClientHeader />} />;
 }

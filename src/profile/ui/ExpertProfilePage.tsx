@@ -1,5 +1,6 @@
+import { ExpertHeader } from '@/core/shell/header';
 import { PlaceholderPage } from '@/ui/placeholder/PlaceholderPage';
 
 export function ExpertProfilePage() {
-  return <PlaceholderPage title="Профиль" />;
+  return <PlaceholderPage title="Профиль" header={<ExpertHeader />} />;
 }

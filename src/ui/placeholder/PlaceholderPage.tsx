@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -5,11 +6,12 @@ import { ThemedText } from '@/ui/typography';
 import { ThemedView } from '@/ui/theme';
 
 /** Stands in for a screen whose feature has not been built yet: its title only. */
-export function PlaceholderPage({ title }: { title: string }) {
+export function PlaceholderPage({ title, header }: { title: string; header?: ReactNode }) {
   const { top } = useSafeAreaInsets();
   return (
-    <ThemedView style={[styles.screen, { paddingTop: top + 24 }]}>
-      <ThemedText type="displaySm" accessibilityRole="header">
+    <ThemedView style={[styles.screen, { paddingTop: top }]}>
+      {header}
+      <ThemedText type="displaySm" accessibilityRole="header" style={styles.title}>
         {title}
       </ThemedText>
     </ThemedView>
@@ -17,5 +19,6 @@ export function PlaceholderPage({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', padding: 24 },
+  screen: { flex: 1 },
+  title: { textAlign: 'center', padding: 24 },
 });

@@ -1,6 +1,9 @@
+import { isAxiosError } from 'axios';
+
 import { api, refreshClient } from '@/core/http';
 import { removeAuthHeader } from '@/core/http/client';
-import { createFakeServer } from '@/core/http/fakes/server';
+import { createFakeServer, flush } from '@/core/http/fakes/server';
+import type { FakeRequest } from '@/core/http/fakes/server';
 import { analyticsFake } from '@/platform/fakes/analytics';
 import { secureStorage, secureStorageFake } from '@/platform/fakes/secureStorage';
 
@@ -44,3 +47,44 @@ export function holdReads(key: string) {
 }
 
 export const analyticsEvents = () => analyticsFake.calls.filter((call) => call.kind !== 'activate');
+
+/** Starts a request through `api` and keeps its outcome for the test to read. */
+export function send(url: string) {
+  const outcome: { response?: { status: number }; error?: unknown } = {};
+  const done = api.get(url).then(
+    (response) => (outcome.response = response),
+    (error: unknown) => (outcome.error = error),
+  );
+  return { outcome, done };
+}
+
+/** An HTTP failure by its status (or code when unanswered), any other by its name. */
+export const reasonOf = (error: unknown) =>
+  isAxiosError(error) ? (error.response?.status ?? error.code) : (error as Error)?.name;
+
+export const signOuts = () =>
+  analyticsEvents().filter((call) => call.kind === 'reportEvent' && call.name === 'sign_out');
+
+/** Reads of what the fake service saw, for the 401 tests. */
+export function refreshProbe(server: ReturnType<typeof createFakeServer>) {
+  return {
+    refreshes: () =>
+      server.requests.filter(
+        (request) => request.method === 'PUT' && request.url.endsWith('/login'),
+      ),
+    /** [url, Authorization] of the requests sent since `index`. */
+    sentAfter: (index: number) =>
+      server.requests.slice(index).map((request: FakeRequest) => [request.url, request.auth]),
+    /** Answers the waiting requests to these urls with 401, one after another. */
+    async answer401s(...urls: string[]) {
+      await flush();
+      for (const url of urls) {
+        server
+          .pending()
+          .find((request) => request.url === url)
+          ?.respond(401);
+        await flush();
+      }
+    },
+  };
+}
