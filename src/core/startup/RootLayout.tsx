@@ -11,6 +11,12 @@ import { appScope } from '@/core/appScope';
 import { appStarted } from '@/core/lifecycle';
 import { $isSessionLoading } from '@/core/session';
 import { splash } from '@/platform/splash';
+import {
+  LiveKitProvider,
+  setupCallForegroundService,
+  VideoCallNavigator,
+  VideoCallPipBar,
+} from '@/video_call';
 import { GlobalSheetProvider, ToastProvider, WebModalProvider, useAppColorScheme } from '@/ui';
 
 import { APP_FONTS } from './fonts';
@@ -25,6 +31,7 @@ function useStartOnce() {
     if (started) return;
     started = true;
     start();
+    setupCallForegroundService();
   }, [start]);
 }
 
@@ -48,7 +55,11 @@ function AppRoot() {
           <ToastProvider>
             <WebModalProvider>
               <GlobalSheetProvider>
-                <RootNavigator />
+                <LiveKitProvider>
+                  <RootNavigator />
+                </LiveKitProvider>
+                <VideoCallPipBar />
+                <VideoCallNavigator />
                 <StatusBar style="auto" />
               </GlobalSheetProvider>
             </WebModalProvider>
