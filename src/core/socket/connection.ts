@@ -1,10 +1,10 @@
-import { scopeBind, type EventCallable } from 'effector';
+import { scopeBind } from 'effector';
 import { io, type Socket } from 'socket.io-client';
 
 import { config } from '@/core/config';
 import { logFailure } from '@/core/log';
 
-import { SocketServerEvent } from './events';
+import { SERVER_EVENT_LISTENERS } from './relay';
 import * as units from './units';
 
 /** Opens a connection: WebSocket only, the token in the handshake, the client's own reconnection. */
@@ -15,19 +15,6 @@ export function openConnection(token: string): Socket {
     auth: { token },
   });
 }
-
-const RELAY: [SocketServerEvent, EventCallable<unknown>][] = [
-  [SocketServerEvent.BalanceUpdated, units.balanceUpdatedFromSocket],
-  [SocketServerEvent.TransactionStatus, units.transactionStatusUpdatedFromSocket],
-  [SocketServerEvent.ConsultationStatus, units.consultationStatusUpdatedFromSocket],
-  [SocketServerEvent.ChatMessage, units.chatMessageUpdatedFromSocket],
-  [SocketServerEvent.ChatRead, units.chatReadUpdatedFromSocket],
-  [SocketServerEvent.ChatTyping, units.chatTypingUpdatedFromSocket],
-  [SocketServerEvent.UserBlocked, units.userBlockedFromSocket],
-  [SocketServerEvent.PendingChangesUpdated, units.pendingChangesUpdatedFromSocket],
-  [SocketServerEvent.NotificationCreated, units.notificationCreatedFromSocket],
-  [SocketServerEvent.ExpertUpdated, units.expertUpdatedFromSocket],
-];
 
 /**
  * Attaches the app's listeners. Must run inside the effect that owns the
@@ -50,7 +37,7 @@ export function attachListeners(socket: Socket) {
     // handshake; transport failures leave it active and reconnecting.
     if (!socket.active) queueMicrotask(() => refused(token));
   });
-  for (const [name, event] of RELAY) {
+  for (const [name, event] of SERVER_EVENT_LISTENERS) {
     const fire = scopeBind(event, { safe: true });
     socket.on(name, (payload: unknown) => queueMicrotask(() => fire(payload)));
   }

@@ -10,6 +10,7 @@ import {
   _swapConnectionFx,
 } from './effects';
 import { isRecord, readExpertUpdate, readOwnRecordChanges } from './payloads';
+import { RECORD_RELAY } from './relay';
 import * as units from './units';
 
 const {
@@ -81,17 +82,7 @@ units.$socketRefreshTried
 
 // The relay: socket-side events become the app events that features follow;
 // a payload that is no record is dropped here.
-const RECORD_RELAY = [
-  [units.balanceUpdatedFromSocket, units.balanceReceived],
-  [units.transactionStatusUpdatedFromSocket, units.transactionStatusReceived],
-  [units.consultationStatusUpdatedFromSocket, units.consultationStatusReceived],
-  [units.chatMessageUpdatedFromSocket, units.chatMessageReceived],
-  [units.chatReadUpdatedFromSocket, units.chatReadReceived],
-  [units.chatTypingUpdatedFromSocket, units.chatTypingReceived],
-  [units.userBlockedFromSocket, units.userBlockedReceived],
-  [units.pendingChangesUpdatedFromSocket, units.pendingChangesReceived],
-] as const;
-for (const [fromSocket, appEvent] of RECORD_RELAY) {
+for (const [, fromSocket, appEvent] of RECORD_RELAY) {
   sample({ clock: fromSocket, filter: isRecord, target: appEvent });
 }
 sample({

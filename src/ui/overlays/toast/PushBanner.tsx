@@ -2,10 +2,10 @@ import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import type { NotificationToastPayload } from '@/notifications';
-import { Button } from '@/ui/kit';
 import { useThemeColor } from '@/ui/theme';
 import { fontFamily, radius, ThemedText } from '@/ui/typography';
 
+import { CloseButton } from './CloseButton';
 import { TOAST_SHADOW } from './Toast';
 
 interface PushBannerProps {
@@ -19,7 +19,6 @@ export function PushBanner({ payload, onClose }: PushBannerProps) {
   const border = useThemeColor('borderTertiary');
   const circle = useThemeColor('bgTertiary');
   const iconColor = useThemeColor('fgSecondary');
-  const closeColor = useThemeColor('btnTertiaryFg');
 
   return (
     <View style={[styles.card, { backgroundColor: background, borderColor: border }]}>
@@ -38,13 +37,7 @@ export function PushBanner({ payload, onClose }: PushBannerProps) {
           </ThemedText>
         )}
       </View>
-      <Button
-        variant="tertiary"
-        size="sm"
-        accessibilityLabel="Закрыть"
-        icon={<Ionicons name="close" size={20} color={closeColor} />}
-        onPress={onClose}
-      />
+      <CloseButton onPress={onClose} />
     </View>
   );
 }

@@ -1,10 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
-import { Badge, Button, type BadgeVariant } from '@/ui/kit';
+import { Badge, type BadgeVariant } from '@/ui/kit';
 import { useThemeColor } from '@/ui/theme';
 import { fontFamily, ThemedText } from '@/ui/typography';
 
+import { CloseButton } from './CloseButton';
 import type { ToastVariant } from './toastQueue';
 
 const TOAST_LOOKS: Record<ToastVariant, { icon: 'close' | 'checkmark'; badge: BadgeVariant }> = {
@@ -26,7 +27,6 @@ export function Toast({ message, variant = 'error', onClose }: ToastProps) {
   const look = TOAST_LOOKS[variant];
   const background = useThemeColor('bgPrimary');
   const border = useThemeColor('borderTertiary');
-  const closeColor = useThemeColor('btnTertiaryFg');
 
   return (
     <View
@@ -37,13 +37,7 @@ export function Toast({ message, variant = 'error', onClose }: ToastProps) {
       <ThemedText type="textSm" numberOfLines={3} style={styles.message}>
         {message}
       </ThemedText>
-      <Button
-        variant="tertiary"
-        size="sm"
-        accessibilityLabel="Закрыть"
-        icon={<Ionicons name="close" size={20} color={closeColor} />}
-        onPress={onClose}
-      />
+      <CloseButton onPress={onClose} />
     </View>
   );
 }
