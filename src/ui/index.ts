@@ -12,3 +12,10 @@ export {
   type SheetSlot,
 } from './overlays/sheet';
 export { WebModalProvider, useWebModal, type WebModalApi } from './overlays/webModal';
+export * from './format';
+export {
+  pickMultipleImages,
+  pickSingleImage,
+  takePhoto,
+  type PickedImageAsset,
+} from './imagePicking';

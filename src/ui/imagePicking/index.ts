@@ -1,0 +1,2 @@
+export { pickMultipleImages, pickSingleImage, takePhoto } from './imagePicking';
+export type { PickedImageAsset } from '@/platform/imagePicker';

@@ -1,0 +1,1 @@
+export { CodeInputField, type CodeInputFieldProps } from './CodeInputField';

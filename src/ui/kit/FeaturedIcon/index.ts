@@ -1,0 +1,6 @@
+export {
+  FeaturedIcon,
+  type FeaturedIconProps,
+  type FeaturedIconSize,
+  type FeaturedIconVariant,
+} from './FeaturedIcon';

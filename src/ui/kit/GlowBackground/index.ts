@@ -1,0 +1,1 @@
+export { GlowBackground, type GlowBackgroundProps } from './GlowBackground';

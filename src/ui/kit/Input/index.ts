@@ -1,0 +1,1 @@
+export { Input, type InputEditor, type InputProps } from './Input';

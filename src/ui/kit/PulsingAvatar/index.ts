@@ -1,0 +1,1 @@
+export { PulsingAvatar, type PulsingAvatarProps } from './PulsingAvatar';

@@ -1,0 +1,2 @@
+export { RatingPicker, type RatingPickerProps } from './RatingPicker';
+export type { RatingValue } from './ratingStrip';

@@ -1,0 +1,1 @@
+export { SwipeToConfirm, type SwipeToConfirmProps } from './SwipeToConfirm';
