@@ -4,4 +4,13 @@ export { VerifyScreen } from './ui/VerifyScreen';
 export { BlockedPage } from './ui/BlockedPage';
 export { DeleteAccountPage } from './ui/DeleteAccountPage';
 export { AccountDeletedPage } from './ui/AccountDeletedPage';
-export { $preAuthBlocked, preAuthBlockedReset } from './model/units';
+export {
+  $expertLoginError,
+  $loginError,
+  $preAuthBlocked,
+  $submittedPhone,
+  loginErrorReset,
+  phoneSubmitted,
+  preAuthBlockedReset,
+} from './model/units';
+export type { SubmittedPhone } from './model/units';

@@ -1,0 +1,2 @@
+// Rules are declared here.
+export {};
