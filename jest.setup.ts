@@ -3,3 +3,5 @@ require('react-native-gesture-handler/jestSetup');
 require('react-native-reanimated').setUpTests();
 // The sheet library's own mock: it always renders children, so tests assert sheet state through models.
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+// The video-room SDK is native only; nothing under Jest may load it.
+jest.mock('@/platform/videoRoom', () => require('@/platform/fakes/videoRoom'));

@@ -6,3 +6,5 @@ export {
   fetchPendingRequestsCountFx,
   type ConsultationDto,
 } from './model/units';
+export { useAutoOpenWaitingSheet } from './ui/watchers/useAutoOpenWaitingSheet';
+export { useConsultationRateSheet } from './ui/watchers/useConsultationRateSheet';

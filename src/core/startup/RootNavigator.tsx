@@ -2,6 +2,7 @@ import { Stack } from 'expo-router';
 import { useUnit } from 'effector-react';
 
 import { $preAuthBlocked } from '@/auth';
+import { useAutoOpenWaitingSheet, useConsultationRateSheet } from '@/consultations';
 import { computeGuards } from '@/core/navigation/guards';
 import { isProfileComplete } from '@/core/navigation/profileCompleteness';
 import { $isAuthenticated, $isBlocked, $role, $session } from '@/core/session';
@@ -31,6 +32,9 @@ const SIGNED_IN_SCREENS = [
  * fallback order when the screen on display closes.
  */
 export function RootNavigator() {
+  // The app-wide sheet watchers: the navigator sits inside the sheet host for them.
+  useConsultationRateSheet();
+  useAutoOpenWaitingSheet();
   const [
     session,
     isAuthenticated,

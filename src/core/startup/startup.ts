@@ -4,8 +4,10 @@
 import './wirings';
 
 import { splash } from '@/platform/splash';
+import { videoRoomGlobals } from '@/platform/videoRoom';
 
 import { activateAnalytics } from './analyticsActivation';
 
+videoRoomGlobals.register();
 activateAnalytics();
 splash.hold();

@@ -1,0 +1,9 @@
+import type { VideoRoomGlobals } from '../videoRoom';
+
+export const videoRoomFake = { registrations: 0 };
+
+export const videoRoomGlobals: VideoRoomGlobals = {
+  register: () => {
+    videoRoomFake.registrations += 1;
+  },
+};
