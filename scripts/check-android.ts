@@ -1,6 +1,6 @@
 /**
- * Proves the Android configuration: generates the native project with prebuild
- * and reads the generated manifest for what the app's features need.
+ * Proves the Android configuration: generates the native project with prebuild,
+ * reads the generated manifest for what the app's features need, and bundles the JS for Android.
  */
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -53,3 +53,16 @@ if (problems.length > 0) {
 console.log(
   `android check: ${REQUIRED_PERMISSIONS.length} permissions and the call service are declared`,
 );
+
+// The web build never loads the native-only modules (the video room, the store ports):
+// bundling for Android proves that every import they make resolves.
+const bundle = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'android', '--output-dir', '.e2e-tmp/android-bundle'],
+  { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } },
+);
+if (bundle.status !== 0) {
+  console.error('android check: the Android bundle does not build');
+  process.exit(bundle.status ?? 1);
+}
+console.log('android check: the Android bundle builds');
