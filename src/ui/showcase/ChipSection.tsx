@@ -1,0 +1,80 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+
+import { Chip, type ChipSize } from '@/ui/kit';
+import { useThemeColor } from '@/ui/theme';
+
+import { Row, Section } from './layout';
+
+const SIZES: { label: string; size: ChipSize }[] = [
+  { label: 'Small', size: 'sm' },
+  { label: 'Medium', size: 'md' },
+  { label: 'Large', size: 'lg' },
+];
+
+type IconChip = 'astrology' | 'tarot' | 'both';
+
+/** The chip sections; the chips with icons make a single choice that can be cleared. */
+export function ChipSection() {
+  const [chosen, setChosen] = useState<IconChip | null>('astrology');
+  const iconColor = useThemeColor('fgSecondary');
+  const toggle = (chip: IconChip) => setChosen((current) => (current === chip ? null : chip));
+
+  return (
+    <>
+      <Section title="Chip — Sizes">
+        <Row>
+          {SIZES.map(({ label, size }) => (
+            <Chip key={size} label={label} size={size} />
+          ))}
+        </Row>
+      </Section>
+
+      <Section title="Chip — Selected">
+        <Row>
+          {SIZES.map(({ label, size }) => (
+            <Chip key={size} label={label} size={size} selected />
+          ))}
+        </Row>
+      </Section>
+
+      <Section title="Chip — With icons">
+        <Row>
+          <Chip
+            label="Astrology"
+            leftIcon={<Ionicons name="planet-outline" color={iconColor} />}
+            selected={chosen === 'astrology'}
+            onPress={() => toggle('astrology')}
+          />
+          <Chip
+            label="Tarot"
+            rightIcon={<Ionicons name="sparkles-outline" color={iconColor} />}
+            selected={chosen === 'tarot'}
+            onPress={() => toggle('tarot')}
+          />
+          <Chip
+            label="Both"
+            leftIcon={<Ionicons name="star-outline" color={iconColor} />}
+            rightIcon={<Ionicons name="close-outline" color={iconColor} />}
+            selected={chosen === 'both'}
+            onPress={() => toggle('both')}
+          />
+        </Row>
+      </Section>
+
+      <Section title="Chip — Disabled">
+        <Row>
+          <Chip label="Small" size="sm" disabled />
+          <Chip label="Medium" size="md" disabled />
+          <Chip label="Selected" size="md" selected disabled />
+          <Chip
+            label="With icon"
+            size="md"
+            leftIcon={<Ionicons name="planet-outline" color={iconColor} />}
+            disabled
+          />
+        </Row>
+      </Section>
+    </>
+  );
+}
