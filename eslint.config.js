@@ -15,7 +15,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/**',
-      'dist-e2e/**',
+      'dist-e2e*/**',
       'android/**',
       'node_modules/**',
       '.expo/**',

@@ -126,7 +126,7 @@ test.describe('dark scheme', () => {
 
   test('paints the dark page background and primary text', async ({ page }) => {
     await page.goto('/');
-    const header = page.getByRole('heading', { name: 'Астролинк' });
+    const header = page.getByRole('heading', { name: /Нужен совет/ });
     await expect(header).toBeVisible();
     const colors = await header.evaluate((element) => {
       let node: HTMLElement | null = element as HTMLElement;

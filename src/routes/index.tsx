@@ -1,14 +1,3 @@
-import { useRouter } from 'expo-router';
+import { SignInScreen } from '@/auth';
 
-import { AuthLanding } from '@/auth';
-import { PHONE_ENTRY } from '@/core/routes';
-
-export default function SignInScreen() {
-  const router = useRouter();
-  return (
-    <AuthLanding
-      onFindExpert={() => router.push({ pathname: PHONE_ENTRY, params: { role: 'client' } })}
-      onIAmExpert={() => router.push({ pathname: PHONE_ENTRY, params: { role: 'expert' } })}
-    />
-  );
-}
+export default SignInScreen;

@@ -1,5 +1,6 @@
 import type { ServiceDeps } from '../deps';
 import { Router } from '../http/router';
+import { registerAccountRoutes } from './account';
 import { registerAuthRoutes } from './auth';
 import { registerConsultationRoutes } from './consultations';
 import { registerNotificationRoutes } from './notifications';
@@ -17,6 +18,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerWalletRoutes,
   registerNotificationRoutes,
   registerConsultationRoutes,
+  registerAccountRoutes,
 ];
 
 export function buildApiRouter(deps: ServiceDeps): Router {

@@ -1,2 +1,80 @@
-// Rules are declared here.
-export {};
+import { sample } from 'effector';
+
+import { extractApiError } from '@/core/errors';
+import { $session, $sessionEpoch, ModerationStatus, UserRole, updateUser } from '@/core/session';
+import { expertUpdatedReceived } from '@/core/socket';
+
+import {
+  $isVisibilityChangePending,
+  $lastMergedOwnRecordCall,
+  $moderationErrorToast,
+  _fetchOwnRecordFx,
+  _moderationStatusReceived,
+  _ownRecordArrived,
+  _updateVisibilityFx,
+  fetchExpertProfileFx,
+  HIDE_FAILED_TEXT,
+  hideProfileFx,
+  isModerationStatus,
+  laterPressed,
+  PUBLISH_FAILED_TEXT,
+  publishProfileFx,
+  publishProfilePressed,
+} from './moderationUnits';
+
+// A moderation decision counts only for the signed-in expert's own record:
+// another expert's update, or any update seen by a client, changes nothing.
+sample({
+  clock: expertUpdatedReceived,
+  source: $session,
+  filter: (session, { expertId, changes }) =>
+    session?.role === UserRole.Expert &&
+    session._id === expertId &&
+    isModerationStatus(changes.moderationStatus),
+  fn: (_, { changes }) => changes.moderationStatus as ModerationStatus,
+  target: _moderationStatusReceived,
+});
+
+// Approval changes more of the record than the live update carries.
+sample({
+  clock: _moderationStatusReceived,
+  filter: (status) => status === ModerationStatus.Approved,
+  fn: () => undefined,
+  target: fetchExpertProfileFx,
+});
+
+// Every answer with the own record, whoever asked, unless a newer one is already
+// merged or the session it was asked for has ended.
+sample({
+  clock: [_fetchOwnRecordFx.done, _updateVisibilityFx.done],
+  source: { merged: $lastMergedOwnRecordCall, epoch: $sessionEpoch },
+  filter: ({ merged, epoch }, { params }) => params.epoch === epoch && params.call > merged,
+  fn: (_, { params, result }) => ({ call: params.call, record: result }),
+  target: _ownRecordArrived,
+});
+sample({ clock: _ownRecordArrived, fn: ({ record }) => record, target: updateUser });
+
+// One publish or hide at a time.
+sample({
+  clock: publishProfilePressed,
+  source: $isVisibilityChangePending,
+  filter: (pending) => !pending,
+  fn: () => undefined,
+  target: publishProfileFx,
+});
+sample({
+  clock: laterPressed,
+  source: $isVisibilityChangePending,
+  filter: (pending) => !pending,
+  fn: () => undefined,
+  target: hideProfileFx,
+});
+
+sample({
+  clock: _updateVisibilityFx.fail,
+  source: $sessionEpoch,
+  filter: (epoch, { params }) => params.epoch === epoch,
+  fn: (_, { params, error }) =>
+    extractApiError(error, params.hidden ? HIDE_FAILED_TEXT : PUBLISH_FAILED_TEXT),
+  target: $moderationErrorToast,
+});

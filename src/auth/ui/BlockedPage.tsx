@@ -1,5 +1,39 @@
-import { PlaceholderPage } from '@/ui/placeholder/PlaceholderPage';
+import { useUnit } from 'effector-react';
+import { useRouter } from 'expo-router';
 
+import { SUPPORT } from '@/core/routes';
+import { $isAuthenticated, signOut } from '@/core/session';
+import { Button } from '@/ui/kit';
+
+import { preAuthBlockedReset } from '../model/units';
+import { AccountStatusLayout } from './AccountStatusLayout';
+import { CardClosePicture } from './AccountStatusPictures';
+
+/** Shown while the guards hold the block; it leaves only through the session or the flag. */
 export function BlockedPage() {
-  return <PlaceholderPage title="Аккаунт заблокирован" />;
+  const router = useRouter();
+  const [isAuthenticated, onSignOut, onBack] = useUnit([
+    $isAuthenticated,
+    signOut,
+    preAuthBlockedReset,
+  ]);
+  return (
+    <AccountStatusLayout
+      picture={<CardClosePicture />}
+      title="Аккаунт заблокирован"
+      subtitle={'Если вы\u00a0считаете, что это ошибка\u00a0— напишите нам'}
+    >
+      <Button
+        label="Написать в поддержку"
+        variant="accent"
+        size="lg"
+        onPress={() => router.push(SUPPORT)}
+      />
+      {isAuthenticated ? (
+        <Button label="Выйти" variant="secondary" size="lg" onPress={() => onSignOut()} />
+      ) : (
+        <Button label="Назад" variant="secondary" size="lg" onPress={() => onBack()} />
+      )}
+    </AccountStatusLayout>
+  );
 }

@@ -28,6 +28,7 @@ export {
   $moderationStatus,
   $role,
   $session,
+  $sessionEpoch,
   _sessionLoadedFromStorage,
   loadSessionFx,
   persistSessionFx,

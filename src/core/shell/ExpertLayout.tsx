@@ -2,6 +2,7 @@ import { useUnit } from 'effector-react';
 import { Tabs } from 'expo-router/js-tabs';
 import { useMemo } from 'react';
 
+import { useModerationSheet } from '@/auth';
 import { $totalUnreadCount } from '@/chat';
 import { $pendingRequestsCount } from '@/consultations';
 
@@ -15,6 +16,7 @@ const EXPERT_TAB_ICONS: TabIcons = {
 };
 
 export function ExpertLayout() {
+  useModerationSheet();
   const [unreadTotal, pendingRequests] = useUnit([$totalUnreadCount, $pendingRequestsCount]);
   // A new map only when a count changes, so the bar redraws only then.
   const badges = useMemo(

@@ -20,6 +20,8 @@ jest.mock('@/consultations', () => {
   const { createStore } = require('effector');
   return { $pendingRequestsCount: createStore(0) };
 });
+// The moderation sheet opens through the sheet host, which these shell tests leave out.
+jest.mock('@/auth', () => ({ useModerationSheet: () => undefined }));
 
 // Icons draw at once instead of setting state when their font finishes loading.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

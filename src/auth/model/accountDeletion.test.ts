@@ -1,0 +1,114 @@
+import { allSettled, fork, scopeBind } from 'effector';
+
+import { api, API_ACCOUNT } from '@/core/http';
+import { createFakeServer, flush } from '@/core/http/fakes/server';
+import { $session, signOut, UserRole, type SessionUser } from '@/core/session';
+
+import {
+  $deletionName,
+  $deletionNameError,
+  $isDeletingAccount,
+  deletionNameChanged,
+  deletionScreenLeft,
+  submitAccountDeletionFx,
+} from './accountDeletion';
+
+const ANNA: SessionUser = { _id: 'client-01', role: UserRole.Client, firstName: 'Анна' };
+
+let server: ReturnType<typeof createFakeServer>;
+beforeEach(() => {
+  server = createFakeServer();
+  api.defaults.adapter = server.adapter;
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+const deletions = () => server.to('DELETE', API_ACCOUNT);
+
+async function typed(name: string, user: SessionUser | null = ANNA) {
+  const scope = fork({ values: [[$session, user]] });
+  await allSettled(deletionNameChanged, { scope, params: name });
+  return scope;
+}
+
+describe('account deletion', () => {
+  it('a name that does not confirm shows the field error, sends nothing, and typing clears it', async () => {
+    const scope = await typed('Ольга');
+    const { status, value } = await allSettled(submitAccountDeletionFx, { scope });
+
+    expect([status, value]).toEqual([
+      'done',
+      { kind: 'unconfirmed', fieldError: 'Введите имя: Анна' },
+    ]);
+    expect(scope.getState($deletionNameError)).toBe('Введите имя: Анна');
+    expect(server.requests).toEqual([]);
+
+    await allSettled(deletionNameChanged, { scope, params: 'Анн' });
+    expect(scope.getState($deletionNameError)).toBeNull();
+  });
+
+  it('with no first name on record nothing confirms', async () => {
+    const scope = await typed('Анна', { _id: 'client-02', role: UserRole.Client });
+    await allSettled(submitAccountDeletionFx, { scope });
+    expect(scope.getState($deletionNameError)).toBe('Введите ваше имя');
+    expect(server.requests).toEqual([]);
+  });
+
+  it('a confirmed name sends one DELETE; a second press while it runs sends nothing', async () => {
+    const scope = await typed(' анна ');
+
+    // Two presses in one go, before anything could redraw; each gets its own outcome.
+    const press = scopeBind(submitAccountDeletionFx, { scope });
+    const first = press();
+    const second = press();
+    await flush();
+    expect(scope.getState($isDeletingAccount)).toBe(true);
+    expect(deletions()).toHaveLength(1);
+    expect(await second).toEqual({ kind: 'busy' });
+
+    deletions()[0].respond(200, {});
+    expect(await first).toEqual({ kind: 'deleted' });
+    expect(scope.getState($isDeletingAccount)).toBe(false);
+    // The session is the account-deleted screen's to end.
+    expect(scope.getState($session)).toEqual(ANNA);
+  });
+
+  it.each([
+    [
+      'an active consultation',
+      { status: 409, data: { errors: [{ code: 'account__active_consultation' }] } },
+      'Невозможно удалить аккаунт во\u00a0время активной консультации',
+    ],
+    [
+      'a code without a text',
+      { status: 400, data: { errors: [{ code: 'account__whatever' }] } },
+      'Не удалось удалить аккаунт',
+    ],
+    ['a server fault', { status: 500, data: '<html>' }, 'Не удалось удалить аккаунт'],
+    ['the time-out', 'timeout' as const, 'Не удалось удалить аккаунт'],
+  ])('a refusal for %s gives its text and keeps the typed name', async (_, answer, message) => {
+    server.answerWith(() => answer);
+    const scope = await typed('Анна');
+
+    const { value } = await allSettled(submitAccountDeletionFx, { scope });
+
+    expect(value).toEqual({ kind: 'failed', message });
+    expect(scope.getState($deletionName)).toBe('Анна');
+    expect(scope.getState($deletionNameError)).toBeNull();
+    expect(scope.getState($isDeletingAccount)).toBe(false);
+    expect(console.error).toHaveBeenCalledWith(
+      expect.stringMatching(/^\[account\] deleteAccount error:/),
+    );
+  });
+
+  it.each([
+    ['leaving the screen', deletionScreenLeft],
+    ['signing out', signOut],
+  ])('%s empties the field and its error', async (_, clock) => {
+    const scope = await typed('Ольга');
+    await allSettled(submitAccountDeletionFx, { scope });
+
+    await allSettled(clock, { scope });
+
+    expect([scope.getState($deletionName), scope.getState($deletionNameError)]).toEqual(['', null]);
+  });
+});

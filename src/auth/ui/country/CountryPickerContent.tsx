@@ -1,0 +1,88 @@
+import { Ionicons } from '@expo/vector-icons';
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import { useUnit } from 'effector-react';
+import { StyleSheet, View } from 'react-native';
+
+import { Button } from '@/ui/kit';
+import { useGlobalSheet } from '@/ui/overlays/sheet';
+import { useThemeColor } from '@/ui/theme';
+import { ThemedText, spacing } from '@/ui/typography';
+
+import {
+  $selectedCountry,
+  countrySelectedEvent,
+  getFlatCountryList,
+  type Country,
+  type CountryListItem,
+} from '../../phone';
+import { ChosenCountryRow, CountryRow } from './CountryRow';
+import { SectionHeader } from './SectionHeader';
+
+// Sorted once per process; every opening shows the same list.
+const COUNTRY_LIST = getFlatCountryList();
+
+const keyOf = (item: CountryListItem) => (item.kind === 'header' ? item.id : item.data.isoCode);
+
+/** The sheet content of the country picker: the chosen country on top, then all of them A to Я. */
+export function CountryPickerContent() {
+  const { closeSheetModal } = useGlobalSheet();
+  const [chosen, selectCountry] = useUnit([$selectedCountry, countrySelectedEvent]);
+  const crossColor = useThemeColor('btnSecondaryFg');
+
+  const choose = (country: Country) => {
+    selectCountry(country);
+    closeSheetModal('main');
+  };
+
+  const head = (
+    <View>
+      <View style={styles.titleRow}>
+        <Button
+          variant="secondary"
+          accessibilityLabel="Закрыть"
+          icon={<Ionicons name="close" size={20} color={crossColor} />}
+          onPress={() => closeSheetModal('main')}
+        />
+        <ThemedText type="displayXs" accessibilityRole="header">
+          Страна
+        </ThemedText>
+        <View style={styles.balance} />
+      </View>
+      <ChosenCountryRow item={chosen} onSelect={choose} />
+    </View>
+  );
+
+  return (
+    <BottomSheetFlatList
+      data={COUNTRY_LIST}
+      keyExtractor={keyOf}
+      renderItem={({ item }: { item: CountryListItem }) =>
+        item.kind === 'header' ? (
+          <SectionHeader title={item.title} />
+        ) : (
+          <CountryRow item={item.data} onSelect={choose} />
+        )
+      }
+      ListHeaderComponent={head}
+      keyboardShouldPersistTaps="always"
+      initialNumToRender={15}
+      maxToRenderPerBatch={20}
+      windowSize={5}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: spacing.xl, paddingBottom: spacing['6xl'] },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing['3xl'],
+    paddingTop: spacing.xl,
+    paddingBottom: 10,
+    marginBottom: spacing.lg,
+  },
+  balance: { width: 44, height: 44 },
+});

@@ -1,0 +1,58 @@
+import { useUnit } from 'effector-react';
+import { useEffect } from 'react';
+
+import { $moderationStatus, ModerationStatus } from '@/core/session';
+import { useGlobalSheet, useToast } from '@/ui';
+
+import {
+  $isNeedToShowModerationSheet,
+  $moderationErrorToast,
+  moderationErrorToastShown,
+  moderationSheetShown,
+} from '../../model/moderationUnits';
+import { ModerationApprovedSheet } from './ModerationApprovedSheet';
+import { ModerationRejectedSheet } from './ModerationRejectedSheet';
+
+export const APPROVED_SHEET_SNAP_POINTS = ['70%'];
+export const REJECTED_SHEET_SNAP_POINTS = ['65%'];
+
+/**
+ * Mounted by the expert tab layout: opens the owed moderation sheet once the
+ * status has a sheet ("approved" or "rejected"), and shows a failed publish or
+ * hide as an error toast, whichever screen is on top by then.
+ */
+export function useModerationSheet(): void {
+  const [isNeeded, status, sheetShown, errorText, errorShown] = useUnit([
+    $isNeedToShowModerationSheet,
+    $moderationStatus,
+    moderationSheetShown,
+    $moderationErrorToast,
+    moderationErrorToastShown,
+  ]);
+  const { openSheetModal, closeSheetModal } = useGlobalSheet();
+  const { showToast } = useToast();
+
+  useEffect(() => {
+    if (!isNeeded) return;
+    const close = () => closeSheetModal('main');
+    if (status === ModerationStatus.Approved) {
+      openSheetModal('main', <ModerationApprovedSheet onClose={close} />, {
+        snapPoints: APPROVED_SHEET_SNAP_POINTS,
+      });
+    } else if (status === ModerationStatus.Rejected) {
+      openSheetModal('main', <ModerationRejectedSheet onClose={close} />, {
+        snapPoints: REJECTED_SHEET_SNAP_POINTS,
+      });
+    } else {
+      // No sheet for this status yet: the flag waits for one that has a sheet.
+      return;
+    }
+    sheetShown();
+  }, [isNeeded, status, openSheetModal, closeSheetModal, sheetShown]);
+
+  useEffect(() => {
+    if (errorText === null) return;
+    showToast(errorText, 'error');
+    errorShown();
+  }, [errorText, showToast, errorShown]);
+}
