@@ -74,6 +74,7 @@ export {
   ModerationApprovedSheet,
   ModerationBanner,
   ModerationEmptyState,
+  ModerationGate,
   ModerationRejectedSheet,
   moderationEmptyStateVariant,
   useModerationSheet,
@@ -81,6 +82,7 @@ export {
 export type {
   ModerationBannerProps,
   ModerationEmptyStateProps,
+  ModerationGateProps,
   ModerationEmptyStateVariant,
   ModerationSheetProps,
 } from './ui/moderation';

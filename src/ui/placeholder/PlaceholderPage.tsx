@@ -5,8 +5,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ThemedText } from '@/ui/typography';
 import { ThemedView } from '@/ui/theme';
 
+interface PlaceholderPageProps {
+  title: string;
+  header?: ReactNode;
+  /** A way on from here, until the real screen carries it. */
+  children?: ReactNode;
+}
+
 /** Stands in for a screen whose feature has not been built yet: its title only. */
-export function PlaceholderPage({ title, header }: { title: string; header?: ReactNode }) {
+export function PlaceholderPage({ title, header, children }: PlaceholderPageProps) {
   const { top } = useSafeAreaInsets();
   return (
     <ThemedView style={[styles.screen, { paddingTop: top }]}>
@@ -14,6 +21,7 @@ export function PlaceholderPage({ title, header }: { title: string; header?: Rea
       <ThemedText type="displaySm" accessibilityRole="header" style={styles.title}>
         {title}
       </ThemedText>
+      {children}
     </ThemedView>
   );
 }

@@ -4,3 +4,4 @@ export { ModerationEmptyState, type ModerationEmptyStateProps } from './Moderati
 export { ModerationBanner, type ModerationBannerProps } from './ModerationBanner';
 export { useModerationSheet, APPROVED_SHEET_SNAP_POINTS } from './useModerationSheet';
 export { moderationEmptyStateVariant, type ModerationEmptyStateVariant } from './moderationVariant';
+export { ModerationGate, type ModerationGateProps } from './ModerationGate';
