@@ -1,7 +1,7 @@
 import { allSettled, fork } from 'effector';
 
 import { API_CLIENT_LOGIN_PHONE, API_EXPERT_LOGIN_PHONE } from '@/core/http';
-import { loginExpertFx, loginFx, signOut } from '@/core/session';
+import { loginExpertFx, loginFx, signOut, UserRole } from '@/core/session';
 import '@/core/session/wiring';
 import { resetSessionWorld } from '@/core/session/testing/harness';
 
@@ -10,7 +10,9 @@ import {
   $expertLoginError,
   $loginError,
   $preAuthBlocked,
+  $submittedPhone,
   loginErrorReset,
+  phoneSubmitted,
   preAuthBlockedReset,
 } from './units';
 
@@ -119,5 +121,18 @@ describe('login refusals', () => {
 
     await allSettled(preAuthBlockedReset, { scope: world.scope });
     expect(world.state().blocked).toBe(false);
+  });
+});
+
+describe('the submitted number', () => {
+  it('is forgotten on sign-out, so the code screen cannot reuse it for a link', async () => {
+    const scope = fork();
+    await allSettled(phoneSubmitted, {
+      scope,
+      params: { phone: '+79990000001', role: UserRole.Client },
+    });
+    expect(scope.getState($submittedPhone)).toEqual({ phone: '+79990000001', role: 'client' });
+    await allSettled(signOut, { scope });
+    expect(scope.getState($submittedPhone)).toBeNull();
   });
 });

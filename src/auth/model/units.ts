@@ -1,5 +1,5 @@
 import { createEvent, createStore } from 'effector';
-import type { UserRole } from '@/core/session';
+import { signOut, type UserRole } from '@/core/session';
 
 /** The phone entry screens clear their error text on focus, on a country change and on typing. */
 export const loginErrorReset = createEvent();
@@ -25,7 +25,6 @@ export const phoneSubmitted = createEvent<SubmittedPhone>();
  * The last number accepted in this run of the app. The code screen acts only on it, so an address
  * opened from outside cannot make the app send codes to a number nobody typed.
  */
-export const $submittedPhone = createStore<SubmittedPhone | null>(null).on(
-  phoneSubmitted,
-  (_, submitted) => submitted,
-);
+export const $submittedPhone = createStore<SubmittedPhone | null>(null)
+  .on(phoneSubmitted, (_, submitted) => submitted)
+  .reset(signOut);

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { createWatch, fork, type Unit } from 'effector';
+import { BackHandler } from 'react-native';
 
 import { $session, signOut, UserRole } from '@/core/session';
 import { $themePreference, ThemePreference } from '@/ui';
@@ -74,5 +75,19 @@ describe('the account-deleted screen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Продолжить' }));
     expect(watched.signOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('the system back action signs out too, instead of returning to the deleted account', () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    const watched = renderScreen(<AccountDeletedPage />, true);
+
+    expect(handlers.at(-1)?.()).toBe(true);
+    expect(watched.signOut).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    expect(handlers).toEqual([]);
   });
 });

@@ -100,6 +100,16 @@ describe('PhoneEntryScreen typing', () => {
     type('(123)4');
     expect(field().props.value).toBe('(123');
   });
+
+  it('keeps the first digit typed after a country change has emptied the field', async () => {
+    const { scope } = await renderScreen();
+    type('1');
+    expect(field().props.value).toBe('(1');
+    await act(() => allSettled(countrySelectedEvent, { scope, params: country('BY') }));
+    expect(field().props.value).toBe('');
+    type('5');
+    expect(field().props.value).toBe('(5');
+  });
 });
 
 describe('PhoneEntryScreen validation', () => {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -52,6 +52,11 @@ export function PhoneInput({
   const [focused, setFocused] = useState(false);
   // The last report and the value it answered: until a new value comes in, the field shows the report.
   const reported = useRef<{ text: string; over: string } | null>(null);
+  // Once a new value has come in, the report is spent: a later return to the old value (the
+  // field emptied on a country change) must not bring the report back.
+  useEffect(() => {
+    if (reported.current && reported.current.over !== value) reported.current = null;
+  }, [value]);
 
   const frozen = disabled || isLoading;
   const hasError = !!errorMessage;

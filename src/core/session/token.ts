@@ -56,4 +56,5 @@ export const clearAuthTokenFx = createEffect<void, void>(
 export const $accessToken = createStore<string | null>(null)
   .on(setAuthTokenFx.done, (_, { params }) => params)
   .on(loadAuthTokenFx.doneData, (_, token) => token)
+  // Even when the storage delete fails: the header is gone by then, so no token is in use.
   .on(clearAuthTokenFx.finally, () => null);
