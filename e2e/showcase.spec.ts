@@ -1,45 +1,12 @@
 import type { Page } from '@playwright/test';
 
+import { SECTION_TITLES } from '../src/ui/showcase/testing/sectionTitles';
+
 import { expect, test } from './fixtures';
 
 // The toast service's display time and the slide-out that follows it.
 const TOAST_DISPLAY_MS = 4000;
 const TOAST_SLIDE_OUT_MS = 200;
-
-const SECTION_TITLES = [
-  'Variants (md)',
-  'Sizes (primary)',
-  'States',
-  'Custom icon',
-  'SubText (lg)',
-  'Icon-only',
-  'Toast — Variants',
-  'Toast — Queue',
-  'Badge — Sizes',
-  'Badge — Variants',
-  'Badge — With Icons',
-  'Badge — Icon Only',
-  'Chip — Sizes',
-  'Chip — Selected',
-  'Chip — With icons',
-  'Chip — Disabled',
-  'SelectableChip — Default',
-  'SelectableChip — Disabled',
-  'Checkbox — square',
-  'Checkbox — radio',
-  'Checkbox — round',
-  'Input — Default',
-  'Input — States',
-  'Input — Icons',
-  'Input — With hint',
-  'Input — Icon + error state',
-  'Input — Secure entry',
-  'CodeInputField — Default',
-  'CodeInputField — With hint',
-  'CodeInputField — Error',
-  'CodeInputField — States',
-  'CodeInputField — Disabled',
-];
 
 async function openShowcase(page: Page) {
   await page.goto('/showcase');

@@ -4,6 +4,7 @@ import { TextInput } from 'react-native';
 import { renderInScope } from '@/ui/testUtils';
 
 import { ShowcaseScreen } from './ShowcaseScreen';
+import { SECTION_TITLES } from './testing/sectionTitles';
 
 const mockShowToast = jest.fn();
 jest.mock('@/ui/overlays/toast', () => ({
@@ -11,41 +12,6 @@ jest.mock('@/ui/overlays/toast', () => ({
 }));
 
 beforeEach(() => mockShowToast.mockClear());
-
-const SECTION_TITLES = [
-  'Variants (md)',
-  'Sizes (primary)',
-  'States',
-  'Custom icon',
-  'SubText (lg)',
-  'Icon-only',
-  'Toast — Variants',
-  'Toast — Queue',
-  'Badge — Sizes',
-  'Badge — Variants',
-  'Badge — With Icons',
-  'Badge — Icon Only',
-  'Chip — Sizes',
-  'Chip — Selected',
-  'Chip — With icons',
-  'Chip — Disabled',
-  'SelectableChip — Default',
-  'SelectableChip — Disabled',
-  'Checkbox — square',
-  'Checkbox — radio',
-  'Checkbox — round',
-  'Input — Default',
-  'Input — States',
-  'Input — Icons',
-  'Input — With hint',
-  'Input — Icon + error state',
-  'Input — Secure entry',
-  'CodeInputField — Default',
-  'CodeInputField — With hint',
-  'CodeInputField — Error',
-  'CodeInputField — States',
-  'CodeInputField — Disabled',
-];
 
 // The icon font reports itself loaded a tick after mounting.
 async function renderScreen() {
