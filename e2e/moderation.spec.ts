@@ -100,7 +100,7 @@ test('a failed publish keeps the approved sheet and shows the error', async ({
   await moderationUpdate(control, EXPERT_ID, 'approved');
   await expect(visibleText(page, APPROVED_TITLE)).toBeVisible();
   // A refusal without a code: the app's own text is shown.
-  await control.call('POST', '/faults', {
+  await control.fault({
     method: 'PATCH',
     path: '/api/v1/expert',
     status: 500,

@@ -5,7 +5,9 @@ import type { Role } from './support/control';
 import {
   codeEditors,
   codeScreenHeading,
+  getCodeButton,
   openPhoneEntry,
+  phoneEntryHeading,
   phoneField,
   recordSentPhones,
   resendButton,
@@ -188,11 +190,11 @@ test('back from the code screen keeps the typed number; a new submit opens a fre
   await expect(resendButton(page)).toHaveAccessibleName(`${RESEND} через 0:30`);
 
   await page.getByRole('button', { name: 'Назад', exact: true }).filter({ visible: true }).click();
-  await expect(page.getByRole('heading', { name: 'Введите номер телефона' })).toBeVisible();
+  await expect(phoneEntryHeading(page)).toBeVisible();
   await expect(phoneField(page)).toHaveValue('(999)-000-00-01');
   await expect(page.getByText(/Неверный код|Введите корректный/)).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Получить код', exact: true }).click();
+  await getCodeButton(page).click();
   await expect(codeScreenHeading(page)).toBeVisible();
   await expect(resendButton(page)).toHaveAccessibleName(`${RESEND} через 1:00`);
   await expect(page.getByText(/Неверный код/)).toHaveCount(0);

@@ -1,11 +1,12 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
 import type { Role } from './support/control';
 import {
   codeScreenHeading,
   expectExactText,
+  getCodeButton,
+  LANDING_BUTTON,
   openPhoneEntry,
+  phoneEntryHeading,
   phoneField,
   recordSentPhones,
   signInRequests,
@@ -17,15 +18,10 @@ const PHONE_INVALID = 'Введите корректный номер телеф
 const PHONE_FORMAT = 'Поддерживаются только номера России и\u00a0Казахстана';
 const EXPERT_NOT_FOUND = 'Аккаунт эксперта с\u00a0таким номером не\u00a0найден';
 
-const phoneEntryHeading = (page: Page) =>
-  page.getByRole('heading', { name: 'Введите номер телефона' });
-
 test.describe('the landing leads to phone entry with the chosen role', () => {
-  const roads: { role: Role; button: string }[] = [
-    { role: 'client', button: 'Найти эксперта' },
-    { role: 'expert', button: 'Я эксперт' },
-  ];
-  for (const { role, button } of roads) {
+  const roles: Role[] = ['client', 'expert'];
+  for (const role of roles) {
+    const button = LANDING_BUTTON[role];
     test(`"${button}" opens phone entry for "${role}", and back returns to the landing`, async ({
       page,
       control,
@@ -70,7 +66,7 @@ test('an empty or short number shows its text and sends nothing; the tenth digit
   control,
 }) => {
   await openPhoneEntry(page, 'client');
-  const submit = page.getByRole('button', { name: 'Получить код', exact: true });
+  const submit = getCodeButton(page);
 
   await submit.click();
   await expect(page.getByText(PHONE_REQUIRED, { exact: true })).toBeVisible();
@@ -154,7 +150,9 @@ test('"user__blocked" shows the blocked screen, whose "Назад" returns to th
   ]);
 
   await page.getByRole('button', { name: 'Назад', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Найти эксперта', exact: true })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: LANDING_BUTTON.client, exact: true }),
+  ).toBeVisible();
   await expect(page.getByText('Аккаунт заблокирован', { exact: true })).toHaveCount(0);
 });
 

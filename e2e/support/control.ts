@@ -1,10 +1,12 @@
 import type { APIRequestContext } from '@playwright/test';
 
+import type { FaultInput } from '../../fake-service/src/control/faults';
 import type { HttpLogEntry, LogEntry, SocketLogEntry } from '../../fake-service/src/control/log';
+import type { Role } from '../../fake-service/src/state/types';
 
 import { E2E_ORIGIN } from './ports';
 
-export type Role = 'client' | 'expert';
+export type { Role };
 
 export interface SignedInUser {
   accessToken: string;
@@ -28,15 +30,7 @@ export function createControl(request: APIRequestContext) {
     reset: () => call<void>('POST', '/reset'),
     login: (who: { role: Role; phone: string } | { userId: string }) =>
       call<SignedInUser>('POST', '/login', who),
-    fault: (fault: {
-      method: string;
-      path: string;
-      status?: number;
-      code?: string;
-      delayMs?: number;
-      noAnswer?: boolean;
-      times?: number;
-    }) => call<void>('POST', '/faults', fault),
+    fault: (fault: FaultInput) => call<void>('POST', '/faults', fault),
     emit: (userId: string, event: string, payload: unknown) =>
       call<void>('POST', '/emit', { userId, event, payload }),
     /** API requests the fake has seen since the reset, oldest first. */

@@ -2,13 +2,22 @@ import { expect, type Page } from '@playwright/test';
 
 import type { Control, Role } from './control';
 
-const LANDING_BUTTON: Record<Role, string> = { client: 'Найти эксперта', expert: 'Я эксперт' };
+export const LANDING_BUTTON: Record<Role, string> = {
+  client: 'Найти эксперта',
+  expert: 'Я эксперт',
+};
+
+export const phoneEntryHeading = (page: Page) =>
+  page.getByRole('heading', { name: 'Введите номер телефона' });
+
+export const getCodeButton = (page: Page) =>
+  page.getByRole('button', { name: 'Получить код', exact: true });
 
 /** The road a user takes: the landing's button of the role opens phone entry. */
 export async function openPhoneEntry(page: Page, role: Role) {
   await page.goto('/');
   await page.getByRole('button', { name: LANDING_BUTTON[role], exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Введите номер телефона' })).toBeVisible();
+  await expect(phoneEntryHeading(page)).toBeVisible();
 }
 
 export const phoneField = (page: Page) => page.getByTestId('phone-input');
@@ -16,7 +25,7 @@ export const phoneField = (page: Page) => page.getByTestId('phone-input');
 /** Types the local digits one key at a time, as on the phone keypad. */
 export async function submitPhone(page: Page, digits: string) {
   await phoneField(page).pressSequentially(digits);
-  await page.getByRole('button', { name: 'Получить код', exact: true }).click();
+  await getCodeButton(page).click();
 }
 
 export const codeScreenHeading = (page: Page) =>

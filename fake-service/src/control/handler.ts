@@ -1,9 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { ApiError, ApiErrorCode, errorBody } from '../errors';
 import { readBody } from '../http/body';
-import { parseCookies } from '../http/cookies';
 import { sendJson } from '../http/respond';
-import type { RequestContext, Router } from '../http/router';
+import { newRequestContext, type Router } from '../http/router';
 
 /** Runs a control route: plain JSON in and out, refusals as `{ errors: [{ code }] }`. */
 export function createControlHandler(router: Router) {
@@ -14,19 +13,9 @@ export function createControlHandler(router: Router) {
       const match = router.match(method, url.pathname);
       if (!match) throw new ApiError(404, ApiErrorCode.CommonNotFound);
       const body = method === 'GET' ? { fields: {}, files: [] } : await readBody(req);
-      const ctx: RequestContext = {
-        req,
-        method,
-        path: url.pathname,
-        query: url.searchParams,
-        params: match.params,
-        body: body.fields,
-        files: body.files,
-        cookies: parseCookies(req),
-        user: undefined as unknown as RequestContext['user'],
-        status: 200,
-        setCookies,
-      };
+      const ctx = newRequestContext(req, url, method, match, setCookies);
+      ctx.body = body.fields;
+      ctx.files = body.files;
       const result = await match.handler(ctx);
       sendJson(
         res,

@@ -4,9 +4,8 @@ import { loggableQuery, type HttpLogEntry } from '../control/log';
 import type { ServiceDeps } from '../deps';
 import { ApiError, ApiErrorCode, errorBody } from '../errors';
 import { readBody } from './body';
-import { parseCookies } from './cookies';
 import { sendJson, sendText, sleep } from './respond';
-import type { RequestContext, Router } from './router';
+import { newRequestContext, type Router } from './router';
 
 const BODY_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
@@ -51,19 +50,7 @@ export function createApiHandler(router: Router, deps: ServiceDeps, held: Set<Se
       const match = router.match(method, url.pathname);
       if (!match) throw new ApiError(404, ApiErrorCode.CommonNotFound);
 
-      const ctx: RequestContext = {
-        req,
-        method,
-        path: url.pathname,
-        query: url.searchParams,
-        params: match.params,
-        body: {},
-        files: [],
-        cookies: parseCookies(req),
-        user: undefined as unknown as RequestContext['user'],
-        status: 200,
-        setCookies,
-      };
+      const ctx = newRequestContext(req, url, method, match, setCookies);
 
       if (match.access !== 'public') {
         if (deps.faults.forcedUnauthorized > 0) {

@@ -1,6 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { Role, UserRecord } from '../state/types';
 import type { UploadedFile } from './body';
+import { parseCookies } from './cookies';
 
 /** Who may call a route: anyone, any signed-in user, or a signed-in user of one role. */
 export type Access = 'public' | 'user' | Role;
@@ -19,6 +20,32 @@ export interface RequestContext {
   /** The status of a successful answer (200 unless the handler changes it). */
   status: number;
   setCookies: string[];
+}
+
+/**
+ * A fresh context for a matched route: no body yet, no caller yet (set once the token is
+ * checked), status 200, and the cookies the answer will set.
+ */
+export function newRequestContext(
+  req: IncomingMessage,
+  url: URL,
+  method: string,
+  match: RouteMatch,
+  setCookies: string[],
+): RequestContext {
+  return {
+    req,
+    method,
+    path: url.pathname,
+    query: url.searchParams,
+    params: match.params,
+    body: {},
+    files: [],
+    cookies: parseCookies(req),
+    user: undefined as unknown as UserRecord,
+    status: 200,
+    setCookies,
+  };
 }
 
 /** A handler gives the `success` payload of the answer, or throws an `ApiError`. */

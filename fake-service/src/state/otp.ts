@@ -39,10 +39,6 @@ export class OtpCodes {
     this.codes.delete(key(role, phone));
   }
 
-  discard(role: Role, phone: string): void {
-    this.codes.delete(key(role, phone));
-  }
-
   clear(): void {
     this.codes.clear();
   }

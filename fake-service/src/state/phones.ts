@@ -8,9 +8,7 @@ export const normalizePhone = (phone: unknown): string =>
 export const isServedPhone = (digits: string): boolean => /^7\d{10}$/.test(digits);
 
 /** Numbers that lead to one particular refusal, whatever the role. */
-export type LoginTrap =
-  | { stage: 'request'; status: number; code: ApiErrorCodeValue }
-  | { stage: 'verify'; status: number; code: ApiErrorCodeValue };
+export type LoginTrap = { stage: 'request' | 'verify'; status: number; code: ApiErrorCodeValue };
 
 export const LOGIN_TRAPS: Record<string, LoginTrap & { note: string }> = {
   '79990000090': {
