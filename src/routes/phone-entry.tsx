@@ -2,11 +2,8 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { PhoneEntryScreen } from '@/auth';
 import { readRoleParam } from '@/core/routes';
-import { UserRole } from '@/core/session';
 
 export default function Page() {
   const { role } = useLocalSearchParams<{ role?: string | string[] }>();
-  return (
-    <PhoneEntryScreen role={readRoleParam(role) === 'expert' ? UserRole.Expert : UserRole.Client} />
-  );
+  return <PhoneEntryScreen role={readRoleParam(role)} />;
 }

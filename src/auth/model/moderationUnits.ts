@@ -2,6 +2,7 @@ import type { AxiosResponse } from 'axios';
 import { attach, combine, createEffect, createEvent, createStore } from 'effector';
 
 import { MissingSuccessError, unwrapSuccess, type ApiEnvelope } from '@/core/http';
+import { isRecord } from '@/core/isRecord';
 import { withFailureLog } from '@/core/log';
 import { $sessionEpoch, ModerationStatus, signOut, type SessionUser } from '@/core/session';
 
@@ -42,7 +43,7 @@ export interface OwnRecordTicket {
 function ownRecordOf(response: AxiosResponse<ApiEnvelope<{ expert: SessionUser }>>): SessionUser {
   const { expert } = unwrapSuccess(response);
   // A 2xx answer without the record must not pass for a success.
-  if (typeof expert !== 'object' || expert === null || Array.isArray(expert)) {
+  if (!isRecord(expert)) {
     throw new MissingSuccessError();
   }
   return expert;

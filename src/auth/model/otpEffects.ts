@@ -1,6 +1,7 @@
 import { combine, createEffect } from 'effector';
 
 import { MissingSuccessError, unwrapSuccess } from '@/core/http';
+import { isRecord } from '@/core/isRecord';
 import { withFailureLog } from '@/core/log';
 import {
   loginExpertPhoneRequest,
@@ -15,9 +16,6 @@ export interface VerifiedLogin {
   accessToken: string;
   user: SessionUser;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // An answer without a token or a user is no sign-in: it fails like any refusal.
 function verifiedLogin(accessToken: unknown, user: unknown): VerifiedLogin {

@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ACCOUNT_DELETED, CLIENT_HOME, EXPERT_HOME } from '@/core/routes';
+import { ACCOUNT_DELETED, homeRouteOf } from '@/core/routes';
 import { $role } from '@/core/session';
 import { useToast } from '@/ui';
 import { Button, GlowBackground, Input } from '@/ui/kit';
@@ -47,7 +47,7 @@ export function DeleteAccountPage() {
 
   const goBack = () => {
     if (router.canGoBack()) router.back();
-    else router.replace(role === 'expert' ? EXPERT_HOME : CLIENT_HOME);
+    else router.replace(homeRouteOf(role));
   };
 
   // The outcome may arrive after the user has left: the router and the toast host outlive the screen.

@@ -6,7 +6,6 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PHONE_ENTRY, readRoleParam, readTextParam } from '@/core/routes';
-import { UserRole } from '@/core/session';
 import { Button, CodeInputField, GlowBackground, spacing, ThemedText, useThemeColor } from '@/ui';
 
 import { $isVerifyingOtp } from '../model/otpEffects';
@@ -36,7 +35,7 @@ export function VerifyScreen() {
   const [opened, closed] = useUnit([otpScreenMounted, otpScreenUnmounted]);
 
   const phone = readTextParam(params.phone);
-  const role = readRoleParam(params.role) === 'expert' ? UserRole.Expert : UserRole.Client;
+  const role = readRoleParam(params.role);
   const roleParam = readTextParam(params.role);
   const isSubmitted =
     submitted !== null &&

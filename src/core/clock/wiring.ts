@@ -4,7 +4,7 @@ import { appStarted } from '@/core/lifecycle';
 
 import { $now, $serverTimeOffset, _serverTimeSampled, _tick, startClockTickFx } from './units';
 
-// The tick starts first of all start-up reactions and runs for the process.
+// The tick starts at start-up and runs for the process.
 sample({ clock: appStarted, target: startClockTickFx });
 
 // Every sample replaces the offset; a time that is no date is ignored.

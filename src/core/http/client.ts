@@ -2,6 +2,8 @@ import { create } from 'axios';
 
 import { config } from '@/core/config';
 
+import { bearerHeader, bearerTokenOf } from './bearer';
+
 const REQUEST_TIMEOUT_MS = 15000;
 
 type QueryValue = string | number | boolean | Date | null | undefined;
@@ -43,10 +45,8 @@ export const refreshClient = create({
   withCredentials: true,
 });
 
-const BEARER = 'Bearer ';
-
 export function setAuthHeader(token: string): void {
-  api.defaults.headers.common.Authorization = `${BEARER}${token}`;
+  api.defaults.headers.common.Authorization = bearerHeader(token);
 }
 
 export function removeAuthHeader(): void {
@@ -55,8 +55,5 @@ export function removeAuthHeader(): void {
 
 /** The token the main client sends now, or null. */
 export function readAuthHeaderToken(): string | null {
-  const header = api.defaults.headers.common.Authorization;
-  return typeof header === 'string' && header.startsWith(BEARER)
-    ? header.slice(BEARER.length)
-    : null;
+  return bearerTokenOf(api.defaults.headers.common.Authorization);
 }

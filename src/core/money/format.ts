@@ -19,8 +19,13 @@ export function formatRubles(kopecks: number): string {
   return groupDigits(Number.isFinite(rubles) ? rubles.toFixed(0) : '0');
 }
 
+/** Whole rubles of the absolute amount, a plain space and " ₽". */
+export function formatRublesWithSign(kopecks: number): string {
+  return `${formatRubles(kopecks)} ${RUBLE_SIGN}`;
+}
+
 /** "+" for a credit, "-" for anything else, then the rubles and " ₽". */
 export function formatTransactionAmount(kopecks: number, direction: string): string {
   const sign = direction === 'credit' ? '+' : '-';
-  return `${sign}${formatRubles(kopecks)} ${RUBLE_SIGN}`;
+  return `${sign}${formatRublesWithSign(kopecks)}`;
 }

@@ -1,2 +1,2 @@
 export * from './constants';
-export { formatRubles, formatTransactionAmount } from './format';
+export { formatRubles, formatRublesWithSign, formatTransactionAmount } from './format';

@@ -1,4 +1,4 @@
-import type { SessionUser } from '@/core/session';
+import { $session, type SessionUser } from '@/core/session';
 
 const filled = (value: unknown) => typeof value === 'string' && value.length > 0;
 
@@ -24,3 +24,6 @@ export function isProfileComplete(session: SessionUser | null): boolean {
   }
   return false;
 }
+
+/** The guards' one fact about the profile: the root stack re-renders when it flips, not on every edit. */
+export const $isProfileComplete = $session.map(isProfileComplete);

@@ -26,24 +26,19 @@ sample({
 });
 
 // A list missing from the answer leaves its store as it was.
-sample({
-  clock: fetchCategoriesFx.doneData,
-  source: $expertiseCategories,
-  fn: (held, answer) => readCategoryList(answer.expertiseCategories) ?? held,
-  target: $expertiseCategories,
-});
-sample({
-  clock: fetchCategoriesFx.doneData,
-  source: $consultationTopics,
-  fn: (held, answer) => readCategoryList(answer.consultationTopics) ?? held,
-  target: $consultationTopics,
-});
-sample({
-  clock: fetchCategoriesFx.doneData,
-  source: $complaintReasons,
-  fn: (held, answer) => readCategoryList(answer.complaintReasons) ?? held,
-  target: $complaintReasons,
-});
+const LISTS = [
+  [$expertiseCategories, 'expertiseCategories'],
+  [$consultationTopics, 'consultationTopics'],
+  [$complaintReasons, 'complaintReasons'],
+] as const;
+for (const [store, key] of LISTS) {
+  sample({
+    clock: fetchCategoriesFx.doneData,
+    source: store,
+    fn: (held, answer) => readCategoryList(answer[key]) ?? held,
+    target: store,
+  });
+}
 
 sample({ clock: fetchCategoriesFx.done, fn: () => null, target: $categoriesError });
 sample({

@@ -1,2 +1,3 @@
 export * from './paths';
 export { readRoleParam, readTextParam, readPreviewParam } from './params';
+export { homeRouteOf } from './home';

@@ -1,3 +1,5 @@
+import { UserRole } from '@/core/session';
+
 type ParamValue = string | string[] | undefined;
 
 /** A route parameter as one text: the first of repeated values, "" when missing. */
@@ -7,8 +9,8 @@ export function readTextParam(value: ParamValue): string {
 }
 
 /** "expert" selects the expert role; any other value, a missing one included, the client's. */
-export function readRoleParam(value: ParamValue): 'client' | 'expert' {
-  return readTextParam(value) === 'expert' ? 'expert' : 'client';
+export function readRoleParam(value: ParamValue): UserRole {
+  return readTextParam(value) === UserRole.Expert ? UserRole.Expert : UserRole.Client;
 }
 
 /** The read-only preview counts only for the exact text "true". */

@@ -1,6 +1,8 @@
 import { AxiosHeaders, isAxiosError } from 'axios';
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
+import { bearerHeader, bearerTokenOf } from '@/core/http/bearer';
+
 import type { UserRole } from './types';
 
 /** The refresh started with no role known: nobody is signed in. */
@@ -66,13 +68,8 @@ interface Waiter {
   reject(error: unknown): void;
 }
 
-const BEARER = 'Bearer ';
-
 function sentToken(config: RuleConfig): string | null {
-  const header = AxiosHeaders.from(config.headers).get('Authorization');
-  return typeof header === 'string' && header.startsWith(BEARER)
-    ? header.slice(BEARER.length)
-    : null;
+  return bearerTokenOf(AxiosHeaders.from(config.headers).get('Authorization'));
 }
 
 /**
@@ -197,7 +194,7 @@ export class RefreshRule {
 
   private replay(config: RuleConfig, token: string): Promise<AxiosResponse> {
     const headers = AxiosHeaders.from(config.headers);
-    headers.set('Authorization', `${BEARER}${token}`);
+    headers.set('Authorization', bearerHeader(token));
     config.headers = headers;
     return (this.client as AxiosInstance).request(config);
   }

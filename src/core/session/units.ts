@@ -1,5 +1,6 @@
 import { createEffect, createEvent, createStore } from 'effector';
 
+import { isRecord } from '@/core/isRecord';
 import { withFailureLog } from '@/core/log';
 
 import { orderedSecureStorage, SESSION_STORAGE_KEY } from './storage';
@@ -10,9 +11,6 @@ export const updateUser = createEvent<Partial<SessionUser>>();
 /** The one way out. Per-user stores of every feature reset on it. */
 export const signOut = createEvent();
 export const _sessionLoadedFromStorage = createEvent<SessionUser | null>();
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Shallow merge; a field sent without a value (undefined or null) is removed. */
 export function mergeUser(held: SessionUser, patch: Partial<SessionUser>): SessionUser {

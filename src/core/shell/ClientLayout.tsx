@@ -1,6 +1,5 @@
 import { useUnit } from 'effector-react';
 import { Tabs } from 'expo-router/js-tabs';
-import { useMemo } from 'react';
 
 import { $totalUnreadCount } from '@/chat';
 
@@ -15,8 +14,7 @@ const CLIENT_TAB_ICONS: TabIcons = {
 
 export function ClientLayout() {
   const unreadTotal = useUnit($totalUnreadCount);
-  // A new map only when the count changes, so the bar redraws only then.
-  const badges = useMemo(() => clientTabBadges(unreadTotal), [unreadTotal]);
+  const badges = clientTabBadges(unreadTotal);
 
   return (
     <Tabs

@@ -1,6 +1,5 @@
 import { useUnit } from 'effector-react';
 import { Tabs } from 'expo-router/js-tabs';
-import { useMemo } from 'react';
 
 import { useModerationSheet } from '@/auth';
 import { $totalUnreadCount } from '@/chat';
@@ -18,11 +17,7 @@ const EXPERT_TAB_ICONS: TabIcons = {
 export function ExpertLayout() {
   useModerationSheet();
   const [unreadTotal, pendingRequests] = useUnit([$totalUnreadCount, $pendingRequestsCount]);
-  // A new map only when a count changes, so the bar redraws only then.
-  const badges = useMemo(
-    () => expertTabBadges(unreadTotal, pendingRequests),
-    [unreadTotal, pendingRequests],
-  );
+  const badges = expertTabBadges(unreadTotal, pendingRequests);
 
   return (
     <Tabs

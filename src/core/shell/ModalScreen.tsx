@@ -3,7 +3,7 @@ import { useUnit } from 'effector-react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { $role } from '@/core/session';
-import { CLIENT_HOME, EXPERT_HOME } from '@/core/routes';
+import { homeRouteOf } from '@/core/routes';
 
 /** A plain modal that no screen opens; reachable only by a deep link. */
 export function ModalScreen() {
@@ -11,7 +11,7 @@ export function ModalScreen() {
   const role = useUnit($role);
   const goHome = () => {
     router.back();
-    router.replace(role === 'expert' ? EXPERT_HOME : CLIENT_HOME);
+    router.replace(homeRouteOf(role));
   };
   return (
     <View style={styles.screen}>

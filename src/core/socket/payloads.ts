@@ -1,7 +1,6 @@
-import type { SocketPayload } from './units';
+import { isRecord } from '@/core/isRecord';
 
-export const isRecord = (value: unknown): value is SocketPayload =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import type { SocketPayload } from './units';
 
 /** An "expert:updated" payload with an id and a change record, or null. */
 export function readExpertUpdate(

@@ -1,5 +1,6 @@
 import { sample } from 'effector';
 
+import { isRecord } from '@/core/isRecord';
 import { $appState, $systemPickerActive } from '@/core/lifecycle';
 import { $accessToken, $isAuthenticated, $session, signOut, updateUser } from '@/core/session';
 
@@ -9,7 +10,7 @@ import {
   _refreshForSocketFx,
   _swapConnectionFx,
 } from './effects';
-import { isRecord, readExpertUpdate, readOwnRecordChanges } from './payloads';
+import { readExpertUpdate, readOwnRecordChanges } from './payloads';
 import { RECORD_RELAY } from './relay';
 import * as units from './units';
 

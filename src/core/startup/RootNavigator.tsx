@@ -4,8 +4,8 @@ import { useUnit } from 'effector-react';
 import { $preAuthBlocked } from '@/auth';
 import { useAutoOpenWaitingSheet, useConsultationRateSheet } from '@/consultations';
 import { computeGuards } from '@/core/navigation/guards';
-import { isProfileComplete } from '@/core/navigation/profileCompleteness';
-import { $isAuthenticated, $isBlocked, $role, $session } from '@/core/session';
+import { $isProfileComplete } from '@/core/navigation/profileCompleteness';
+import { $isAuthenticated, $isBlocked, $role } from '@/core/session';
 import { $hasSeenOnboarding, $isRegistrationInProgress } from '@/registration';
 
 const SIGNED_IN_SCREENS = [
@@ -36,7 +36,7 @@ export function RootNavigator() {
   useConsultationRateSheet();
   useAutoOpenWaitingSheet();
   const [
-    session,
+    profileComplete,
     isAuthenticated,
     isBlocked,
     role,
@@ -44,7 +44,7 @@ export function RootNavigator() {
     isRegistrationInProgress,
     hasSeenOnboarding,
   ] = useUnit([
-    $session,
+    $isProfileComplete,
     $isAuthenticated,
     $isBlocked,
     $role,
@@ -56,7 +56,7 @@ export function RootNavigator() {
     isAuthenticated,
     isBlocked,
     role,
-    profileComplete: isProfileComplete(session),
+    profileComplete,
     preAuthBlocked,
     isRegistrationInProgress,
     hasSeenOnboarding,

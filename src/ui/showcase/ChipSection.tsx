@@ -2,7 +2,6 @@ import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 
 import { Chip, type ChipSize } from '@/ui/kit';
-import { useThemeColor } from '@/ui/theme';
 
 import { Row, Section } from './layout';
 
@@ -17,7 +16,6 @@ type IconChip = 'astrology' | 'tarot' | 'both';
 /** The chip sections; the chips with icons make a single choice that can be cleared. */
 export function ChipSection() {
   const [chosen, setChosen] = useState<IconChip | null>('astrology');
-  const iconColor = useThemeColor('fgSecondary');
   const toggle = (chip: IconChip) => setChosen((current) => (current === chip ? null : chip));
 
   return (
@@ -42,20 +40,20 @@ export function ChipSection() {
         <Row>
           <Chip
             label="Astrology"
-            leftIcon={<Ionicons name="planet-outline" color={iconColor} />}
+            leftIcon={<Ionicons name="planet-outline" />}
             selected={chosen === 'astrology'}
             onPress={() => toggle('astrology')}
           />
           <Chip
             label="Tarot"
-            rightIcon={<Ionicons name="sparkles-outline" color={iconColor} />}
+            rightIcon={<Ionicons name="sparkles-outline" />}
             selected={chosen === 'tarot'}
             onPress={() => toggle('tarot')}
           />
           <Chip
             label="Both"
-            leftIcon={<Ionicons name="star-outline" color={iconColor} />}
-            rightIcon={<Ionicons name="close-outline" color={iconColor} />}
+            leftIcon={<Ionicons name="star-outline" />}
+            rightIcon={<Ionicons name="close-outline" />}
             selected={chosen === 'both'}
             onPress={() => toggle('both')}
           />
@@ -70,7 +68,7 @@ export function ChipSection() {
           <Chip
             label="With icon"
             size="md"
-            leftIcon={<Ionicons name="planet-outline" color={iconColor} />}
+            leftIcon={<Ionicons name="planet-outline" />}
             disabled
           />
         </Row>

@@ -6,6 +6,7 @@ import { Button } from '@/ui/kit';
 import { spacing, ThemedText } from '@/ui/typography';
 
 import {
+  $isVisibilityChangePending,
   $visibilityChangeSucceeded,
   hideProfileFx,
   laterPressed,
@@ -28,16 +29,16 @@ export interface ModerationSheetProps {
 
 /** The profile is approved: publish it now, or keep it hidden for later. */
 export function ModerationApprovedSheet({ onClose }: ModerationSheetProps) {
-  const [publishing, hiding, succeeded, publish, later] = useUnit([
+  const [publishing, hiding, busy, succeeded, publish, later] = useUnit([
     publishProfileFx.pending,
     hideProfileFx.pending,
+    $isVisibilityChangePending,
     $visibilityChangeSucceeded,
     publishProfilePressed,
     laterPressed,
   ]);
   // Set by this sheet's own tap, so an answer to a tap in another sheet never closes it.
   const awaitingAnswer = useRef(false);
-  const busy = publishing || hiding;
 
   useEffect(() => {
     if (!awaitingAnswer.current || busy) return;

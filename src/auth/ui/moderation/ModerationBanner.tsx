@@ -3,12 +3,13 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SUPPORT } from '@/core/routes';
-import { ModerationStatus } from '@/core/session';
+import type { ModerationStatus } from '@/core/session';
 import { Badge, type BadgeVariant } from '@/ui/kit';
 import { useThemeColor } from '@/ui/theme';
 import { fontFamily, radius, spacing, ThemedText } from '@/ui/typography';
 
 import { CrossIcon, WarningTriangleIcon } from './moderationPictures';
+import { moderationEmptyStateVariant, type ModerationEmptyStateVariant } from './moderationVariant';
 import {
   PENDING_TEXT,
   PENDING_TITLE,
@@ -41,10 +42,9 @@ const REJECTED_ROW: BannerRow = {
   withSupportLink: true,
 };
 
-const ROWS: Partial<Record<ModerationStatus, BannerRow>> = {
-  [ModerationStatus.New]: PENDING_ROW,
-  [ModerationStatus.Pending]: PENDING_ROW,
-  [ModerationStatus.Rejected]: REJECTED_ROW,
+const ROWS: Record<ModerationEmptyStateVariant, BannerRow> = {
+  pending: PENDING_ROW,
+  rejected: REJECTED_ROW,
 };
 
 export interface ModerationBannerProps {
@@ -56,10 +56,10 @@ export function ModerationBanner({ status }: ModerationBannerProps) {
   const router = useRouter();
   const background = useThemeColor('bgPrimary');
   const border = useThemeColor('borderTertiary');
-  // Own keys only: an unexpected status text must not find Object's prototype.
-  const row =
-    status !== null && Object.prototype.hasOwnProperty.call(ROWS, status) ? ROWS[status] : null;
-  if (!row) return null;
+  // The same rule as the tabs' empty state: approved, none or an unknown text shows nothing.
+  const variant = moderationEmptyStateVariant(status);
+  if (!variant) return null;
+  const row = ROWS[variant];
 
   return (
     <View

@@ -13,7 +13,7 @@ import {
 import type { ApiEnvelope } from '@/core/http';
 
 import type { SessionUser } from '../types';
-import { appendFile, fieldsWithValue, MULTIPART_HEADERS, partText } from './profileForm';
+import { appendFields, appendFile, fieldsWithValue, MULTIPART_HEADERS } from './profileForm';
 
 export interface PhoneBody {
   phone: string;
@@ -65,9 +65,7 @@ export function updateClientProfileRequest({
   if (!avatarUri) return api.patch(API_CLIENT, fieldsWithValue(fields));
   const form = new FormData();
   appendFile(form, 'avatar', avatarUri, 'avatar');
-  for (const [name, value] of Object.entries(fieldsWithValue(fields))) {
-    form.append(name, value as string);
-  }
+  appendFields(form, fields);
   return api.patch(API_CLIENT, form, { headers: MULTIPART_HEADERS });
 }
 
@@ -92,9 +90,7 @@ export function updateExpertProfileRequest({
   if (avatarUri) appendFile(form, 'avatar', avatarUri, 'avatar');
   photoUris.forEach((uri, position) => appendFile(form, 'photos', uri, `photo_${position}`));
   removePhotosIndexes.forEach((position) => form.append('removePhotosIndexes', String(position)));
-  for (const [name, value] of Object.entries(fieldsWithValue(fields))) {
-    form.append(name, partText(value));
-  }
+  appendFields(form, fields);
   return api.patch(API_EXPERT, form, { headers: MULTIPART_HEADERS });
 }
 

@@ -17,4 +17,11 @@ export function partText(value: unknown): string {
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
+/** Appends the fields that carry a value as text parts, in their order. */
+export function appendFields(form: FormData, fields: Record<string, unknown>): void {
+  for (const [name, value] of Object.entries(fieldsWithValue(fields))) {
+    form.append(name, partText(value));
+  }
+}
+
 export const MULTIPART_HEADERS = { 'Content-Type': 'multipart/form-data' } as const;

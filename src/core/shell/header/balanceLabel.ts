@@ -1,9 +1,8 @@
-import { formatRubles } from '@/core/money';
+import { formatRublesWithSign } from '@/core/money';
 import type { BalanceDto } from '@/wallet';
 
 /** Whole rubles and the sign; a balance not yet loaded reads as 0. */
 export function balanceLabel(balance: BalanceDto | null): string {
   const amount = typeof balance?.amount === 'number' ? balance.amount : 0;
-  // A plain space before the sign; the groups inside the number are formatRubles' own.
-  return `${formatRubles(amount)} \u20bd`;
+  return formatRublesWithSign(amount);
 }

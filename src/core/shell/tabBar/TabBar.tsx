@@ -1,6 +1,6 @@
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type LayoutRectangle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -42,18 +42,15 @@ export function TabBar({ tabBarProps, icons, badges }: TabBarProps) {
   const pillX = useSharedValue(0);
   const pillWidth = useSharedValue(0);
 
-  const onTabLayout = useCallback(
-    (index: number, { x, width }: TabBox) => {
-      boxes.current.set(index, { x, width });
-      // Placed once, without sliding in from the left; later layouts only refresh the cache.
-      if (index === state.index && !pillPlaced.current) {
-        pillX.set(x);
-        pillWidth.set(width);
-        pillPlaced.current = true;
-      }
-    },
-    [state.index, pillX, pillWidth],
-  );
+  const onTabLayout = (index: number, { x, width }: TabBox) => {
+    boxes.current.set(index, { x, width });
+    // Placed once, without sliding in from the left; later layouts only refresh the cache.
+    if (index === state.index && !pillPlaced.current) {
+      pillX.set(x);
+      pillWidth.set(width);
+      pillPlaced.current = true;
+    }
+  };
 
   useEffect(() => {
     const box = boxes.current.get(state.index);

@@ -5,8 +5,6 @@ import { renderInScope } from '@/ui/testUtils';
 
 import { GlobalSheetProvider, useGlobalSheet, type GlobalSheetApi } from './GlobalSheetProvider';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
-
 describe('GlobalSheetProvider', () => {
   it('raises outside the host', () => {
     const errorSpy = jest.spyOn(console, 'error').mockImplementation(() => {});

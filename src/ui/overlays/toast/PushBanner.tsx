@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import type { NotificationToastPayload } from '@/notifications';
+import { FeaturedIcon } from '@/ui/kit';
 import { useThemeColor } from '@/ui/theme';
 import { fontFamily, radius, ThemedText } from '@/ui/typography';
 
@@ -17,14 +18,10 @@ interface PushBannerProps {
 export function PushBanner({ payload, onClose }: PushBannerProps) {
   const background = useThemeColor('bgPrimary');
   const border = useThemeColor('borderTertiary');
-  const circle = useThemeColor('bgTertiary');
-  const iconColor = useThemeColor('fgSecondary');
 
   return (
     <View style={[styles.card, { backgroundColor: background, borderColor: border }]}>
-      <View style={[styles.circle, { backgroundColor: circle }]}>
-        <Ionicons name="notifications-outline" size={20} color={iconColor} />
-      </View>
+      <FeaturedIcon variant="gray" size="sm" icon={<Ionicons name="notifications-outline" />} />
       <View style={styles.texts}>
         {!!payload.title && (
           <ThemedText type="textSm" numberOfLines={2} style={styles.title}>
@@ -51,13 +48,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: radius['6xl'],
     boxShadow: TOAST_SHADOW,
-  },
-  circle: {
-    width: 36,
-    height: 36,
-    borderRadius: radius.full,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   texts: { flex: 1, gap: 2 },
   title: { fontFamily: fontFamily.primarySemiBold, fontWeight: '600' },
