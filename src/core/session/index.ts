@@ -17,6 +17,7 @@ export type {
   VerifyBody,
 } from './api/accountRequests';
 export { $isExpertLoginLoading, $isLoginLoading, loginExpertFx, loginFx } from './login';
+export { bindToSession, type SessionBoundEffect } from './sessionBound';
 export { refreshAccessTokenFx, setup401InterceptorFx } from './refresh';
 export { $accessToken, clearAuthTokenFx, loadAuthTokenFx, setAuthTokenFx } from './token';
 export { Gender, ModerationStatus, PendingChangesStatus, UserRole } from './types';

@@ -12,11 +12,21 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { SlotSheet } from './SlotSheet';
-import { createSheetSlots, type SheetOptions, type SheetSlot } from './sheetSlots';
+import {
+  createSheetSlots,
+  type SheetOpening,
+  type SheetOptions,
+  type SheetSlot,
+} from './sheetSlots';
 
 export interface GlobalSheetApi {
-  openSheetModal: (slot: SheetSlot, content: ReactElement, options?: SheetOptions) => void;
-  closeSheetModal: (slot: SheetSlot) => void;
+  /** Gives the opening's id: a close after a late answer passes it, so it closes only that opening. */
+  openSheetModal: (
+    slot: SheetSlot,
+    content: ReactElement,
+    options?: SheetOptions,
+  ) => SheetOpening | null;
+  closeSheetModal: (slot: SheetSlot, opening?: SheetOpening) => void;
 }
 
 const GlobalSheetContext = createContext<GlobalSheetApi | null>(null);

@@ -2,6 +2,7 @@ export { GlobalSheetProvider, useGlobalSheet, type GlobalSheetApi } from './Glob
 export {
   KEYBOARD_ADAPTIVE_SHEET_OPTIONS,
   type SheetFooter,
+  type SheetOpening,
   type SheetOptions,
   type SheetSlot,
 } from './sheetSlots';

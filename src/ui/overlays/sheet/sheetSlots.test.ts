@@ -138,3 +138,37 @@ describe('sheet slots', () => {
     expect(newRequisiteDismissed).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('sheet openings', () => {
+  it('a close naming an earlier opening leaves the newer one up', () => {
+    const { slots, calls, shows, phase } = setup();
+    const rating = slots.open('main', content('Оценка'));
+    slots.open('main', content('Жалоба'));
+    slots.close('main', rating ?? undefined);
+    expect(shows('main')).toBe('Жалоба');
+    expect(phase('main')).toBe('open');
+    expect(calls).toEqual(['present main', 'present main']);
+  });
+
+  it('a close naming the shown opening closes it; a close without an id closes whatever shows', () => {
+    const { slots, calls, phase } = setup();
+    const first = slots.open('main', content('Оценка'));
+    slots.close('main', first ?? undefined);
+    expect(phase('main')).toBe('closing');
+    slots.dismissed('main');
+    slots.open('secondary', content('Меню'));
+    slots.close('secondary');
+    expect(phase('secondary')).toBe('closing');
+    expect(calls).toEqual([
+      'present main',
+      'dismiss main',
+      'present secondary',
+      'dismiss secondary',
+    ]);
+  });
+
+  it('gives no opening for an unknown slot', () => {
+    const { slots } = setup();
+    expect(slots.open('side', content('—'))).toBeNull();
+  });
+});

@@ -88,11 +88,19 @@ export interface SheetSlotsSnapshot {
   phases: Record<SheetSlot, SheetPhase>;
 }
 
+/** One opening of a slot; a close that names it acts only while that opening shows. */
+export type SheetOpening = number;
+
 export interface SheetSlots {
   getSnapshot: () => SheetSlotsSnapshot;
   subscribe: (listener: () => void) => () => void;
-  open: (slot: string, content: ReactElement, options?: SheetOptions) => void;
-  close: (slot: string) => void;
+  /** Gives the id of this opening, or null for a slot that does not exist. */
+  open: (slot: string, content: ReactElement, options?: SheetOptions) => SheetOpening | null;
+  /**
+   * Closes the slot. With an opening id (a close that comes from a late answer),
+   * only while that opening is the one shown.
+   */
+  close: (slot: string, opening?: SheetOpening) => void;
   /** The sheet component reports that the slot's sheet has gone, whichever way it was closed. */
   dismissed: (slot: SheetSlot) => void;
 }
@@ -109,6 +117,8 @@ export function createSheetSlots(presenter: SheetPresenter): SheetSlots {
     phases: { main: 'closed', secondary: 'closed' },
   };
   const reopenAfterClose: Record<SheetSlot, boolean> = { main: false, secondary: false };
+  const shownOpening: Record<SheetSlot, SheetOpening> = { main: 0, secondary: 0 };
+  let lastOpening: SheetOpening = 0;
   const listeners = new Set<() => void>();
   const update = (next: Partial<SheetSlotsSnapshot>) => {
     snapshot = { ...snapshot, ...next };
@@ -126,7 +136,9 @@ export function createSheetSlots(presenter: SheetPresenter): SheetSlots {
       };
     },
     open: (slot, content, options) => {
-      if (!isSheetSlot(slot)) return;
+      if (!isSheetSlot(slot)) return null;
+      lastOpening += 1;
+      shownOpening[slot] = lastOpening;
       const closing = snapshot.phases[slot] === 'closing';
       update({
         records: { ...snapshot.records, [slot]: buildSheetRecord(content, options) },
@@ -134,9 +146,11 @@ export function createSheetSlots(presenter: SheetPresenter): SheetSlots {
       });
       if (closing) reopenAfterClose[slot] = true;
       else presenter.present(slot);
+      return lastOpening;
     },
-    close: (slot) => {
+    close: (slot, opening) => {
       if (!isSheetSlot(slot) || snapshot.phases[slot] !== 'open') return;
+      if (opening !== undefined && opening !== shownOpening[slot]) return;
       setPhase(slot, 'closing');
       // Still sliding down from an earlier close: cancelling the reopening is enough.
       if (reopenAfterClose[slot]) reopenAfterClose[slot] = false;
