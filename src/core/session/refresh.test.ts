@@ -115,6 +115,7 @@ describe('the 401 refresh rule', () => {
 
   it.each([
     ['a refusal', 403, undefined, 403],
+    ['a bad request', 400, undefined, 400],
     ['an answer without a token', 200, { success: {} }, 'MissingTokenError'],
   ])(
     '%s signs out once and fails every held request with its error',
@@ -137,6 +138,8 @@ describe('the 401 refresh rule', () => {
   it.each([
     ['times out', (request: FakeRequest) => request.timeout(), 'ECONNABORTED'],
     ['gets a 5xx', (request: FakeRequest) => request.respond(503), 503],
+    ['gets a 408', (request: FakeRequest) => request.respond(408), 408],
+    ['is rate limited', (request: FakeRequest) => request.respond(429), 429],
   ])(
     'a refresh that %s fails the held requests and keeps the session',
     async (_case, fail, reason) => {

@@ -29,14 +29,18 @@ export class MissingTokenError extends Error {
   }
 }
 
+// "Try again later" answers: the service did not judge the cookie.
+const NOT_JUDGED = new Set([408, 429]);
+
 /**
  * Only a refusal ends the session: a 4xx answer or an answer without a token.
- * No answer (time-out, network) or a 5xx keeps it; the next 401 tries again.
+ * No answer (time-out, network), a 408 or 429 (the service was busy or rate
+ * limited) or a 5xx keeps it; the next 401 tries again.
  */
 export function isRefusal(error: unknown): boolean {
   if (error instanceof MissingTokenError) return true;
   const status = isAxiosError(error) ? error.response?.status : undefined;
-  return status !== undefined && status >= 400 && status < 500;
+  return status !== undefined && status >= 400 && status < 500 && !NOT_JUDGED.has(status);
 }
 
 export interface RefreshState {
