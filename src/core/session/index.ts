@@ -19,6 +19,7 @@ export type {
 export { $isExpertLoginLoading, $isLoginLoading, loginExpertFx, loginFx } from './login';
 export { bindToSession, type SessionBoundEffect } from './sessionBound';
 export { refreshAccessTokenFx, setup401InterceptorFx } from './refresh';
+export { isRefreshRefusal } from './refreshRule';
 export { $accessToken, clearAuthTokenFx, loadAuthTokenFx, setAuthTokenFx } from './token';
 export { Gender, ModerationStatus, PendingChangesStatus, UserRole } from './types';
 export type { SessionUser } from './types';

@@ -37,7 +37,7 @@ const NOT_JUDGED = new Set([408, 429]);
  * No answer (time-out, network), a 408 or 429 (the service was busy or rate
  * limited) or a 5xx keeps it; the next 401 tries again.
  */
-export function isRefusal(error: unknown): boolean {
+export function isRefreshRefusal(error: unknown): boolean {
   if (error instanceof MissingTokenError) return true;
   const status = isAxiosError(error) ? error.response?.status : undefined;
   return status !== undefined && status >= 400 && status < 500 && !NOT_JUDGED.has(status);
@@ -184,7 +184,7 @@ export class RefreshRule {
       await this.deps.commitToken({ token, epoch });
       return token;
     } catch (refreshError) {
-      if (isRefusal(refreshError)) this.deps.refused(epoch);
+      if (isRefreshRefusal(refreshError)) this.deps.refused(epoch);
       throw refreshError;
     }
   }

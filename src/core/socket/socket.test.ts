@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { AxiosError, type AxiosResponse } from 'axios';
 import { allSettled, createWatch, fork, type Scope } from 'effector';
 import { createServer, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -222,6 +223,50 @@ describe('refused handshake', () => {
     await until(isConnected, 'the connection with the refreshed token');
     expect(handshakes).toEqual(['token-a', 'token-b']);
     expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  const answered = (status: number) =>
+    new AxiosError(`status ${status}`, 'ERR_BAD_REQUEST', undefined, null, {
+      status,
+    } as AxiosResponse);
+
+  /** token-a is refused; its first refresh fails with `error`, a second would give token-b. */
+  async function refusedThenBackFromBackground(error: unknown) {
+    const refresh = jest
+      .fn()
+      .mockRejectedValueOnce(error)
+      .mockImplementationOnce(async () => {
+        await setAuthTokenFx('token-b');
+        return 'token-b';
+      });
+    start(expert, [[refreshAccessTokenFx, refresh]]);
+    validTokens.delete('token-a');
+    await allSettled(setAuthTokenFx, { scope, params: 'token-a' });
+    await until(() => refresh.mock.calls.length === 1, 'the first refresh');
+    await allSettled(scope);
+    await allSettled(_appStateChanged, { scope, params: 'background' });
+    await allSettled(_appStateChanged, { scope, params: 'active' });
+    return refresh;
+  }
+
+  it.each([
+    ['got no answer', new AxiosError('timeout of 15000ms exceeded', 'ECONNABORTED')],
+    ['was answered 408', answered(408)],
+    ['was rate limited', answered(429)],
+    ['was answered 503', answered(503)],
+  ])('a refresh that %s leaves the next refusal its own try', async (_case, error) => {
+    const refresh = await refusedThenBackFromBackground(error);
+    await until(isConnected, 'the connection with the refreshed token');
+    expect(handshakes).toEqual(['token-a', 'token-a', 'token-b']);
+    expect(refresh).toHaveBeenCalledTimes(2);
+  });
+
+  it('a refused refresh leaves the next refusal none', async () => {
+    const refresh = await refusedThenBackFromBackground(answered(401));
+    await until(() => handshakes.length === 2, 'the foreground handshake');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(isConnected()).toBe(false);
   });
 
   it('two refusals in a row give no second refresh', async () => {

@@ -16,7 +16,7 @@ export const socketConnectedTrigger = createEvent();
 export const socketDisconnectedTrigger = createEvent();
 /** The server refused the handshake (the socket gave up), with the token it was opened with. */
 export const _socketHandshakeRefused = createEvent<string>();
-/** A refusal already got its refresh and no connection has succeeded since. */
+/** A refusal's refresh runs or got its verdict, and no connection has succeeded since. */
 export const $socketRefreshTried = createStore(false);
 
 // Socket-side events: the raw payloads, one microtask per server event.

@@ -2,7 +2,14 @@ import { sample } from 'effector';
 
 import { isRecord } from '@/core/isRecord';
 import { $appState, $systemPickerActive } from '@/core/lifecycle';
-import { $accessToken, $isAuthenticated, $session, signOut, updateUser } from '@/core/session';
+import {
+  $accessToken,
+  $isAuthenticated,
+  $session,
+  isRefreshRefusal,
+  signOut,
+  updateUser,
+} from '@/core/session';
 
 import {
   _disconnectHeldFx,
@@ -70,7 +77,10 @@ $isSocketConnected
 
 // A refused handshake (an expired token) gets one refresh, whose new token
 // opens a fresh connection by the first rule. A refusal of that connection
-// too gets none: the refresh is armed again only by a successful connect.
+// too gets none: the refresh is armed again by a successful connect, or by a
+// refresh that brought no verdict (no answer, busy, rate limited), since the
+// token it was asked for is still the one in use and the next refusal (say,
+// on the next foreground return) deserves its own try.
 sample({
   clock: units._socketHandshakeRefused,
   source: { current: $accessToken, tried: units.$socketRefreshTried },
@@ -79,6 +89,7 @@ sample({
 });
 units.$socketRefreshTried
   .on(_refreshForSocketFx, () => true)
+  .on(_refreshForSocketFx.failData, (tried, error) => tried && isRefreshRefusal(error))
   .reset(socketConnectedTrigger, signOut);
 
 // The relay: socket-side events become the app events that features follow;
