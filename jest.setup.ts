@@ -5,3 +5,5 @@ require('react-native-reanimated').setUpTests();
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 // The video-room SDK is native only; nothing under Jest may load it.
 jest.mock('@/platform/videoRoom', () => require('@/platform/fakes/videoRoom'));
+// Sign-out clears the app's cookie store; the native call has no Jest stand-in.
+jest.mock('@/platform/cookies', () => require('@/platform/fakes/cookies'));

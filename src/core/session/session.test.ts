@@ -3,6 +3,7 @@ import { allSettled, createEffect, createWatch, fork, sample } from 'effector';
 import { api, API_DEVICE_TOKEN } from '@/core/http';
 import { flush } from '@/core/http/fakes/server';
 import { appStarted } from '@/core/lifecycle';
+import { cookieStoreFake } from '@/platform/fakes/cookies';
 import { secureStorage, secureStorageFake } from '@/platform/fakes/secureStorage';
 
 import './wiring';
@@ -17,6 +18,7 @@ import {
   setAuthTokenFx,
   signIn,
   signOut,
+  signOutFx,
   updateUser,
 } from './index';
 import type { SessionUser } from './index';
@@ -190,6 +192,19 @@ describe('sign-out', () => {
       { kind: 'reportEvent', name: 'sign_out' },
       { kind: 'setUserProfileId', id: null },
     ]);
+  });
+
+  it('forgets the cookies on the device and sends no request; a failed clear is swallowed', async () => {
+    const scope = fork();
+    await allSettled(appStarted, { scope });
+    const sent = server.requests.length;
+    await allSettled(signOut, { scope });
+    expect(cookieStoreFake.clears()).toBe(1);
+
+    cookieStoreFake.failNext();
+    expect(await allSettled(signOutFx, { scope })).toEqual({ status: 'done', value: undefined });
+    expect(cookieStoreFake.clears()).toBe(2);
+    expect(server.requests).toHaveLength(sent);
   });
 
   it("a later reaction's request for the leaving user still carries its token", async () => {

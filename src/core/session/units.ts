@@ -1,7 +1,8 @@
 import { createEffect, createEvent, createStore } from 'effector';
 
 import { isRecord } from '@/core/isRecord';
-import { withFailureLog } from '@/core/log';
+import { logFailure, withFailureLog } from '@/core/log';
+import { cookieStore } from '@/platform/cookies';
 
 import { orderedSecureStorage, SESSION_STORAGE_KEY } from './storage';
 import type { SessionUser, UserRole } from './types';
@@ -62,8 +63,19 @@ export const persistSessionFx = createEffect<SessionUser | null, void>(
   ),
 );
 
-/** Sends no request and always completes. */
-export const signOutFx = createEffect<void, void>(() => undefined);
+/**
+ * Sends no request and always completes. It forgets the service's cookies on
+ * the device: the refresh cookie outlives the token by weeks, and on a shared
+ * phone the next person could otherwise revive this session. A failure is
+ * only logged.
+ */
+export const signOutFx = createEffect<void, void>(async () => {
+  try {
+    await cookieStore.clearAll();
+  } catch (error) {
+    logFailure('[session] clearCookies error:', error);
+  }
+});
 
 export const $isSessionLoading = loadSessionFx.pending;
 

@@ -5,6 +5,7 @@ import { removeAuthHeader } from '@/core/http/client';
 import { createFakeServer, flush } from '@/core/http/fakes/server';
 import type { FakeRequest } from '@/core/http/fakes/server';
 import { analyticsFake } from '@/platform/fakes/analytics';
+import { cookieStoreFake } from '@/platform/fakes/cookies';
 import { secureStorage, secureStorageFake } from '@/platform/fakes/secureStorage';
 
 import type { SessionUser } from '../types';
@@ -19,12 +20,13 @@ export const clientA: SessionUser = {
 export const expertB: SessionUser = { _id: 'expert-b', role: UserRole.Expert, firstName: 'Борис' };
 
 /**
- * Fresh fakes for one test: storage, analytics and a fake service behind both
- * HTTP clients. The platform modules must be mocked with their fakes.
+ * Fresh fakes for one test: storage, analytics, the cookie store and a fake
+ * service behind both HTTP clients. The platform modules must be mocked with their fakes.
  */
 export function resetSessionWorld(stored: Record<string, string> = {}) {
   secureStorageFake.reset(stored);
   analyticsFake.reset();
+  cookieStoreFake.reset();
   removeAuthHeader();
   const server = createFakeServer();
   api.defaults.adapter = server.adapter;
