@@ -2,5 +2,6 @@ export { api, refreshClient, serializeQuery } from './client';
 export { MissingSuccessError, unwrapSuccess } from './envelope';
 export type { ApiEnvelope, ApiErrorEnvelope, PagedList } from './envelope';
 export { getMimeType, isImageMimeType, isImageUrl } from './mime';
+export { withOwnToken } from './ownToken';
 export * from './paths';
 export { urlJoin } from './urlJoin';

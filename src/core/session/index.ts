@@ -35,8 +35,10 @@ export {
   loadSessionFx,
   persistSessionFx,
   sessionRestored,
+  signedOut,
   signIn,
   signOut,
   signOutFx,
   updateUser,
+  type SignedOut,
 } from './units';

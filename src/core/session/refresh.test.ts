@@ -1,6 +1,6 @@
 import { allSettled, fork } from 'effector';
 
-import { API_CLIENT_REFRESH, API_EXPERT_REFRESH } from '@/core/http';
+import { api, API_CLIENT_REFRESH, API_EXPERT_REFRESH, withOwnToken } from '@/core/http';
 import { flush } from '@/core/http/fakes/server';
 import type { FakeRequest } from '@/core/http/fakes/server';
 import { analyticsFake } from '@/platform/fakes/analytics';
@@ -203,6 +203,18 @@ describe('the 401 refresh rule', () => {
     expect(reasonOf(call.outcome.error)).toBe(401);
     expect(probe.refreshes()).toHaveLength(0);
     expect(signOuts()).toHaveLength(0);
+  });
+
+  it('leaves a request with its own token alone: its 401 is final', async () => {
+    const scope = await signedIn(expertB, 'b-token');
+    const call = api.get('/own', withOwnToken('a-token')).catch((error: unknown) => error);
+    await probe.answer401s('/own');
+
+    expect(reasonOf(await call)).toBe(401);
+    expect(probe.sentAfter(0)).toEqual([['/own', 'Bearer a-token']]);
+    expect(probe.refreshes()).toHaveLength(0);
+    expect(signOuts()).toHaveLength(0);
+    expect(scope.getState($session)).toEqual(expertB);
   });
 
   it('passes other failures through untouched', async () => {

@@ -2,6 +2,7 @@ import { AxiosHeaders, isAxiosError } from 'axios';
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { bearerHeader, bearerTokenOf } from '@/core/http/bearer';
+import { carriesOwnToken } from '@/core/http/ownToken';
 
 import type { UserRole } from './types';
 
@@ -85,7 +86,8 @@ function sentToken(config: RuleConfig): string | null {
  *
  * While the stored session is being restored a 401 is held instead: once the
  * restore settles it is sent once more with the loaded token, and refreshed
- * only when a role is known then. A 401 with no role known just fails.
+ * only when a role is known then. A 401 with no role known just fails, and so
+ * does a 401 to a request that carries its own token (`withOwnToken`).
  */
 export class RefreshRule {
   private refreshing = false;
@@ -131,7 +133,7 @@ export class RefreshRule {
   private async onRejected(error: unknown): Promise<AxiosResponse> {
     if (!isAxiosError(error) || error.response?.status !== 401 || !error.config) throw error;
     const config = error.config as RuleConfig;
-    if (config._refreshRetried) throw error;
+    if (config._refreshRetried || carriesOwnToken(config)) throw error;
 
     if (this.restoring && !config._heldForRestore) {
       await new Promise<void>((release) => this.restoreWaiters.push(release));

@@ -1,6 +1,5 @@
-import { allSettled, createEffect, createWatch, fork, sample } from 'effector';
+import { allSettled, createWatch, fork } from 'effector';
 
-import { api, API_DEVICE_TOKEN } from '@/core/http';
 import { flush } from '@/core/http/fakes/server';
 import { appStarted } from '@/core/lifecycle';
 import { cookieStoreFake } from '@/platform/fakes/cookies';
@@ -17,17 +16,19 @@ import {
   sessionRestored,
   setAuthTokenFx,
   signIn,
+  signedOut,
   signOut,
   signOutFx,
   updateUser,
 } from './index';
-import type { SessionUser } from './index';
+import type { SessionUser, SignedOut } from './index';
 import {
   analyticsEvents,
   authHeader,
   clientA,
   expertB,
   resetSessionWorld,
+  send,
 } from './testing/harness';
 import { $isRestoringSession } from './units';
 
@@ -207,18 +208,21 @@ describe('sign-out', () => {
     expect(server.requests).toHaveLength(sent);
   });
 
-  it("a later reaction's request for the leaving user still carries its token", async () => {
-    const removeDeviceTokenFx = createEffect(() =>
-      api.delete(API_DEVICE_TOKEN, { data: { token: 'device' } }),
-    );
-    sample({ clock: signOut, target: removeDeviceTokenFx });
+  it("hands the leaving user's token to its reactions and takes the header off at once", async () => {
     const scope = fork();
+    const leaving: SignedOut[] = [];
+    const stop = createWatch({ unit: signedOut, scope, fn: (payload) => leaving.push(payload) });
     await allSettled(appStarted, { scope });
-    await allSettled(signOut, { scope });
-    expect(server.to('DELETE', API_DEVICE_TOKEN).map((request) => request.auth)).toEqual([
-      'Bearer a-token',
+    void allSettled(signOut, { scope });
+    // Started in the same tick as the sign-out: it goes without a token.
+    const after = send('/after');
+    await after.done;
+    await allSettled(scope);
+    stop();
+    expect(leaving).toEqual([{ accessToken: 'a-token' }]);
+    expect(server.requests.map((request) => [request.url, request.auth])).toEqual([
+      ['/after', null],
     ]);
-    expect(authHeader()).toBeNull();
   });
 
   it('a sign-in right after a sign-out keeps the new header and token', async () => {

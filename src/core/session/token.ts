@@ -1,6 +1,6 @@
 import { createEffect, createStore } from 'effector';
 
-import { readAuthHeaderToken, removeAuthHeader, setAuthHeader } from '@/core/http/client';
+import { removeAuthHeader, setAuthHeader } from '@/core/http/client';
 import { logFailure, withFailureLog } from '@/core/log';
 
 import { ACCESS_TOKEN_STORAGE_KEY, orderedSecureStorage } from './storage';
@@ -32,20 +32,14 @@ export const loadAuthTokenFx = createEffect<void, string | null>(
 );
 
 /**
- * Deletes the stored token and takes the header off `api`. The header goes
- * one microtask after the sign-out step: every other reaction to the same
- * `signOut` has started by then, so a request that must still reach the
- * service as the leaving user (the device-token removal) goes out with its
- * token when its effect sends it synchronously, before its first await.
- * A header set meanwhile by a new sign-in stays.
+ * Takes the header off `api` at once, then deletes the stored token. A
+ * sign-out reaction that still speaks for the leaving user carries that
+ * user's token itself (`signedOut`).
  */
 export const clearAuthTokenFx = createEffect<void, void>(
   withFailureLog('[session] clearAuthToken error:', async () => {
-    const leaving = readAuthHeaderToken();
-    const deleted = orderedSecureStorage.deleteItem(ACCESS_TOKEN_STORAGE_KEY);
-    await Promise.resolve();
-    if (readAuthHeaderToken() === leaving) removeAuthHeader();
-    await deleted;
+    removeAuthHeader();
+    await orderedSecureStorage.deleteItem(ACCESS_TOKEN_STORAGE_KEY);
   }),
 );
 

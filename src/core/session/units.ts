@@ -13,6 +13,20 @@ export const updateUser = createEvent<Partial<SessionUser>>();
 export const signOut = createEvent();
 export const _sessionLoadedFromStorage = createEvent<SessionUser | null>();
 
+/** What a sign-out reaction may still need of the leaving user. */
+export interface SignedOut {
+  /** The token the leaving user's requests carried, or null when none was held. */
+  accessToken: string | null;
+}
+
+/**
+ * Fires in the `signOut` step, after it, with the leaving user's token. A
+ * reaction that must still reach the service as that user (the device-token
+ * removal) sends with this token (`withOwnToken`): `api` carries no token, or
+ * the next user's, by the time its request leaves.
+ */
+export const signedOut = createEvent<SignedOut>();
+
 /** Shallow merge; a field sent without a value (undefined or null) is removed. */
 export function mergeUser(held: SessionUser, patch: Partial<SessionUser>): SessionUser {
   const next: SessionUser = { ...held };

@@ -9,9 +9,9 @@ import {
 import { appStarted } from '@/core/lifecycle';
 
 import { _refreshRefused, _releaseRestoreHoldFx, setup401InterceptorFx } from './refresh';
-import { clearAuthTokenFx, loadAuthTokenFx } from './token';
+import { $accessToken, clearAuthTokenFx, loadAuthTokenFx } from './token';
 import type { SessionUser } from './types';
-import type { StoredSessionRead } from './units';
+import type { SignedOut, StoredSessionRead } from './units';
 import {
   $session,
   $sessionEpoch,
@@ -21,6 +21,7 @@ import {
   loadSessionFx,
   persistSessionFx,
   sessionRestored,
+  signedOut,
   signIn,
   signOut,
   signOutFx,
@@ -111,8 +112,14 @@ sample({
   target: signOut,
 });
 
-// Sign-out. clearAuthTokenFx takes the header off only after the other
-// reactions to this signOut have started (see its comment).
+// Sign-out. The leaving user's token is handed on before it is cleared, for
+// the reactions that still speak for that user.
+sample({
+  clock: signOut,
+  source: $accessToken,
+  fn: (accessToken): SignedOut => ({ accessToken }),
+  target: signedOut,
+});
 sample({ clock: signOut, target: reportSignOutFx });
 sample({ clock: signOut, fn: () => null, target: persistSessionFx });
 sample({ clock: signOut, target: signOutFx });

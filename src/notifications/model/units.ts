@@ -4,6 +4,7 @@ import { unwrapSuccess } from '@/core/http';
 import { withFailureLog } from '@/core/log';
 import { signOut } from '@/core/session';
 
+import { removeDeviceTokenRequest } from '../api/deviceToken';
 import { fetchUnreadCountRequest } from '../api/unreadCount';
 
 /** A push received while the app is active, as the in-app banner shows it. */
@@ -34,3 +35,24 @@ export const fetchUnreadCountFx = createEffect(
 export const $unreadCount = createStore(0)
   .on(fetchUnreadCountFx.doneData, (_, count) => count)
   .reset(signOut);
+
+/**
+ * This device's push token as registered with the service, or null. It belongs
+ * to the device, so it stays across sign-outs; push registration sets it.
+ */
+export const $devicePushToken = createStore<string | null>(null);
+
+export interface DeviceTokenRemoval {
+  deviceToken: string;
+  /** The token of the user the registration is removed for. */
+  accessToken: string;
+}
+
+export const removeDeviceTokenFx = createEffect<DeviceTokenRemoval, void>(
+  withFailureLog(
+    '[notifications] removeDeviceToken error:',
+    async ({ deviceToken, accessToken }: DeviceTokenRemoval) => {
+      await removeDeviceTokenRequest(deviceToken, accessToken);
+    },
+  ),
+);

@@ -1,0 +1,71 @@
+import { allSettled, fork } from 'effector';
+
+import { API_DEVICE_TOKEN } from '@/core/http';
+import { flush } from '@/core/http/fakes/server';
+import { appStarted } from '@/core/lifecycle';
+import { $session, setAuthTokenFx, signIn, signOut, UserRole } from '@/core/session';
+import type { SessionUser } from '@/core/session';
+import '@/core/session/wiring';
+import { authHeader, resetSessionWorld, signOuts } from '@/core/session/testing/harness';
+
+import { $devicePushToken } from './units';
+import './wiring';
+
+jest.mock('@/platform/secureStorage', () => require('@/platform/fakes/secureStorage'));
+jest.mock('@/platform/analytics', () => require('@/platform/fakes/analytics'));
+
+const ANNA: SessionUser = { _id: 'client-01', role: UserRole.Client, firstName: 'Анна' };
+const BORIS: SessionUser = { _id: 'expert-11', role: UserRole.Expert, firstName: 'Борис' };
+
+beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+/** Anna restored from storage (with her token unless told otherwise) on a device with `deviceToken`. */
+async function restoredAnna(deviceToken: string | null, accessToken: string | null = 'anna-token') {
+  const server = resetSessionWorld({
+    session: JSON.stringify(ANNA),
+    ...(accessToken ? { access_token: accessToken } : {}),
+  });
+  // The bell counts answer at once; the removal waits for the test.
+  server.answerWith((request) =>
+    request.method === 'GET' ? { status: 200, data: { success: { count: 0 } } } : undefined,
+  );
+  const scope = fork({ values: [[$devicePushToken, deviceToken]] });
+  await allSettled(appStarted, { scope });
+  return { server, scope, removals: () => server.to('DELETE', API_DEVICE_TOKEN) };
+}
+
+describe('device-token removal on sign-out', () => {
+  it('goes out as the leaving user though the next one signed in before it left, and its 401 is final', async () => {
+    const { server, scope, removals } = await restoredAnna('device-1');
+    // allSettled would wait for the removal in flight: fire and let it run.
+    void allSettled(signOut, { scope });
+    void allSettled(setAuthTokenFx, { scope, params: 'boris-token' });
+    await flush();
+    void allSettled(signIn, { scope, params: BORIS });
+    await flush();
+
+    expect(removals().map((request) => [request.auth, request.config.data])).toEqual([
+      ['Bearer anna-token', JSON.stringify({ token: 'device-1' })],
+    ]);
+    const before = server.requests.length;
+    removals()[0].respond(401);
+    await flush();
+    await allSettled(scope);
+
+    // No refresh and no replay as Boris; Boris stays signed in.
+    expect(server.requests.slice(before)).toEqual([]);
+    expect(scope.getState($session)).toEqual(BORIS);
+    expect(authHeader()).toBe('Bearer boris-token');
+    expect(signOuts()).toHaveLength(1);
+  });
+
+  it.each([
+    ['no device token is registered', null, 'anna-token'],
+    ['the leaving user held no token', 'device-1', null],
+  ])('sends nothing when %s', async (_case, deviceToken, accessToken) => {
+    const { scope, removals } = await restoredAnna(deviceToken, accessToken);
+    await allSettled(signOut, { scope });
+    expect(removals()).toEqual([]);
+  });
+});
