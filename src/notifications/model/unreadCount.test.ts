@@ -1,4 +1,4 @@
-import { allSettled, fork, scopeBind, type Scope } from 'effector';
+import { fork, scopeBind, type Scope } from 'effector';
 
 import { api, API_NOTIFICATIONS_COUNT } from '@/core/http';
 import { createFakeServer, flush } from '@/core/http/fakes/server';
@@ -6,7 +6,7 @@ import { signIn, signOut } from '@/core/session';
 import { clientA, expertB } from '@/core/session/testing/harness';
 
 import './wiring';
-import { $unreadCount, fetchUnreadCountFx } from './units';
+import { $unreadCount } from './units';
 
 let server: ReturnType<typeof createFakeServer>;
 beforeEach(() => {
