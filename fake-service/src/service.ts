@@ -85,11 +85,12 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
   const dispatch = async (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://fake.local');
     const pathname = url.pathname;
-    if (applyCors(req, res, allowOrigin)) return;
+    // Before CORS: the control API speaks to tests only, never to a page of another origin.
     if (pathname === CONTROL_PREFIX || pathname.startsWith(`${CONTROL_PREFIX}/`)) {
       if (!options.control) return sendText(res, 404, 'Not found');
       return control(req, res, url);
     }
+    if (applyCors(req, res, allowOrigin)) return;
     if (pathname === '/api' || pathname.startsWith('/api/')) {
       if (options.verbose) {
         res.once('finish', () => console.log(`${req.method} ${pathname} ${res.statusCode}`));
