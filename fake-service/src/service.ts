@@ -8,6 +8,7 @@ import { RequestLog } from './control/log';
 import type { ServiceDeps } from './deps';
 import { createApiHandler } from './http/api';
 import { applyCors, createOriginCheck } from './http/cors';
+import { serveLegalPage } from './http/legal';
 import { sendText } from './http/respond';
 import { serveStatic } from './http/static';
 import { buildApiRouter } from './routes';
@@ -104,6 +105,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
       return void res.end(req.method === 'HEAD' ? undefined : file.data);
     }
     if (req.method === 'GET' || req.method === 'HEAD') {
+      if (serveLegalPage(req, res, pathname)) return;
       return serveStatic(req, res, pathname, staticDir);
     }
     sendText(res, 404, 'Not found');
