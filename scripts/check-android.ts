@@ -19,6 +19,7 @@ const REQUIRED_PERMISSIONS = [
 const CALL_SERVICE = 'expo.modules.callforegroundservice.CallForegroundService';
 const APPLICATION_ID = 'ru.quelo.app';
 const APP_LABEL = 'Quelo';
+const DEEP_LINK_SCHEME = 'quelo';
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 const STRINGS = 'android/app/src/main/res/values/strings.xml';
 
@@ -48,6 +49,9 @@ const problems = [
   ...(readFileSync('android/app/build.gradle', 'utf8').includes(`applicationId '${APPLICATION_ID}'`)
     ? []
     : [`the application id is not ${APPLICATION_ID}`]),
+  ...(manifest.includes(`<data android:scheme="${DEEP_LINK_SCHEME}"/>`)
+    ? []
+    : [`no deep links of the scheme ${DEEP_LINK_SCHEME}`]),
   ...(readFileSync(STRINGS, 'utf8').includes(`<string name="app_name">${APP_LABEL}</string>`)
     ? []
     : [`the launcher label is not ${APP_LABEL}`]),
