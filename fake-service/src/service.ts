@@ -8,6 +8,7 @@ import { RequestLog } from './control/log';
 import type { ServiceDeps } from './deps';
 import { createApiHandler } from './http/api';
 import { applyCors, createOriginCheck } from './http/cors';
+import { serveLegalPage } from './http/legal';
 import { sendText } from './http/respond';
 import { serveStatic } from './http/static';
 import { buildApiRouter } from './routes';
@@ -85,11 +86,12 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
   const dispatch = async (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://fake.local');
     const pathname = url.pathname;
-    if (applyCors(req, res, allowOrigin)) return;
+    // Before CORS: the control API speaks to tests only, never to a page of another origin.
     if (pathname === CONTROL_PREFIX || pathname.startsWith(`${CONTROL_PREFIX}/`)) {
       if (!options.control) return sendText(res, 404, 'Not found');
       return control(req, res, url);
     }
+    if (applyCors(req, res, allowOrigin)) return;
     if (pathname === '/api' || pathname.startsWith('/api/')) {
       if (options.verbose) {
         res.once('finish', () => console.log(`${req.method} ${pathname} ${res.statusCode}`));
@@ -103,6 +105,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
       return void res.end(req.method === 'HEAD' ? undefined : file.data);
     }
     if (req.method === 'GET' || req.method === 'HEAD') {
+      if (serveLegalPage(req, res, pathname)) return;
       return serveStatic(req, res, pathname, staticDir);
     }
     sendText(res, 404, 'Not found');

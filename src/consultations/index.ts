@@ -4,7 +4,7 @@ export {
   $pendingRequestsCount,
   fetchActiveConsultationFx,
   fetchPendingRequestsCountFx,
-  type ConsultationDto,
 } from './model/units';
+export type { ConsultationDto } from './types';
 export { useAutoOpenWaitingSheet } from './ui/watchers/useAutoOpenWaitingSheet';
 export { useConsultationRateSheet } from './ui/watchers/useConsultationRateSheet';

@@ -5,4 +5,5 @@ export { ExpertWalletPage } from './ui/ExpertWalletPage';
 export { TariffPage } from './ui/TariffPage';
 export { PayoutsPage } from './ui/PayoutsPage';
 export { WithdrawPage } from './ui/WithdrawPage';
-export { $balance, fetchBalanceFx, type BalanceDto } from './model/units';
+export { $balance, fetchBalanceFx } from './model/units';
+export type { BalanceDto } from './types';

@@ -5,12 +5,7 @@ import { withFailureLog } from '@/core/log';
 import { signOut, type UserRole } from '@/core/session';
 
 import { fetchBalanceRequest } from '../api/balance';
-
-/** Amounts in kopecks. */
-export interface BalanceDto {
-  amount: number;
-  amountPending?: number;
-}
+import type { BalanceDto } from '../types';
 
 export const fetchBalanceFx = createEffect(
   withFailureLog(

@@ -1,0 +1,5 @@
+/** Amounts in kopecks. */
+export interface BalanceDto {
+  amount: number;
+  amountPending?: number;
+}
