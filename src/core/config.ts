@@ -3,6 +3,9 @@
  * built, so nothing here is read from the environment at run time. Each
  * variable is written out in full: the inliner only sees literal accesses.
  */
+/** The app's display name: the landing's wordmark and the onboarding say it. */
+export const APP_DISPLAY_NAME = 'Quelo';
+
 const DEFAULT_API_URL = 'https://api.astrolink.ru';
 
 const stripTrailingSlash = (url: string) => url.replace(/\/+$/, '');
