@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { allSettled } from 'effector';
 
+import { flush } from '@/core/http/fakes/server';
+
 import { $session, UserRole, type SessionUser } from '@/core/session';
 import { imagePickerFake } from '@/platform/fakes/imagePicker';
 
@@ -51,6 +53,15 @@ describe('client name step', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Фамилия (необязательно)'), '');
     await press('Продолжить');
     expect(body()).toEqual({ firstName: 'Мария' });
+  });
+
+  it('two quick taps send one save', async () => {
+    world.server.answerWith(() => undefined);
+    await renderClientStep(<NameStep />, { firstName: 'Мария' });
+    fireEvent.press(screen.getByRole('button', { name: 'Продолжить' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Продолжить' }));
+    await act(flush);
+    expect(patches()).toHaveLength(1);
   });
 
   it('a keystroke hides the server error', async () => {

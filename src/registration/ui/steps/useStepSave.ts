@@ -1,13 +1,30 @@
 import { useUnit } from 'effector-react';
+import { useEffect, useRef } from 'react';
 
 import type { ClientProfileUpdate, ExpertProfileUpdate } from '@/core/session';
 
 import { updateExpertProfileFx, updateProfileFx } from '../../model/effects';
 import { $registrationError } from '../../model/units';
 
-// The model turns a failed save into `$registrationError`; the promise the
-// step holds is only dropped.
-const ignore = () => undefined;
+/**
+ * One save at a time: a form's checks run before the save starts, so two
+ * quick taps could both pass them before the busy flag shows. The model
+ * turns a failure into `$registrationError`; the promise is only dropped.
+ */
+function useSingleSave<Update>(save: (update: Update) => Promise<unknown>, isSaving: boolean) {
+  const running = useRef(false);
+  useEffect(() => {
+    if (!isSaving) running.current = false;
+  }, [isSaving]);
+  return (update: Update) => {
+    if (running.current) return;
+    running.current = true;
+    save(update).then(
+      () => (running.current = false),
+      () => (running.current = false),
+    );
+  };
+}
 
 /** A client step's save, its busy flag and the server's last error. */
 export function useClientSave() {
@@ -16,11 +33,7 @@ export function useClientSave() {
     updateProfileFx.pending,
     $registrationError,
   ]);
-  return {
-    save: (update: ClientProfileUpdate) => void save(update).catch(ignore),
-    isSaving,
-    serverError,
-  };
+  return { save: useSingleSave<ClientProfileUpdate>(save, isSaving), isSaving, serverError };
 }
 
 /** An expert step's save, its busy flag and the server's last error. */
@@ -30,9 +43,5 @@ export function useExpertSave() {
     updateExpertProfileFx.pending,
     $registrationError,
   ]);
-  return {
-    save: (update: ExpertProfileUpdate) => void save(update).catch(ignore),
-    isSaving,
-    serverError,
-  };
+  return { save: useSingleSave<ExpertProfileUpdate>(save, isSaving), isSaving, serverError };
 }
