@@ -32,7 +32,8 @@ export interface RegistrationLayoutProps {
   onBack?: () => void;
 }
 
-const HEADER_CLEARANCE = 42;
+// The header floats 16 px below the top inset and is 44 px high; the heading starts 16 px under it.
+const HEADER_CLEARANCE = 76;
 const FOOT_RESERVE = 96;
 
 /** The frame of a wizard step: floating header, heading, scrolling fields, one pinned button. */
@@ -68,7 +69,7 @@ export function RegistrationLayout({
         >
           <DismissArea>
             {hasHeading ? (
-              <View style={[styles.heading, { marginTop: insets.top + HEADER_CLEARANCE }]}>
+              <View style={[styles.heading, { marginTop: HEADER_CLEARANCE }]}>
                 {title ? (
                   <ThemedText type="displayMd" accessibilityRole="header">
                     {nbspPrepositions(title)}
