@@ -17,7 +17,7 @@ import {
   stepUpdated,
 } from './units';
 
-export const SAVE_FALLBACK_ERROR = 'Произошла ошибка. Попробуйте снова.';
+const SAVE_FALLBACK_ERROR = 'Произошла ошибка. Попробуйте снова.';
 
 // A save remembers the step it was asked on; the answer finishes only when that was the last one.
 sample({

@@ -12,8 +12,6 @@ export interface FormInputProps<Form extends FieldValues> extends Omit<
   onTyped?: () => void;
   /** Rebuilds the typed text, as a mask does. */
   transform?: (text: string) => string;
-  /** Shown when the field's own rules pass. */
-  fallbackError?: string | null;
 }
 
 /** A kit input bound to one field of a form; it shows the field's first failing rule. */
@@ -22,7 +20,6 @@ export function FormInput<Form extends FieldValues>({
   name,
   onTyped,
   transform,
-  fallbackError,
   ...inputProps
 }: FormInputProps<Form>) {
   const { field, fieldState } = useController({ control, name });
@@ -35,7 +32,7 @@ export function FormInput<Form extends FieldValues>({
         onTyped?.();
         field.onChange(transform ? transform(text) : text);
       }}
-      errorMessage={fieldState.error?.message ?? fallbackError ?? undefined}
+      errorMessage={fieldState.error?.message}
     />
   );
 }
