@@ -8,3 +8,5 @@ export {
 export type { ConsultationDto } from './types';
 export { useAutoOpenWaitingSheet } from './ui/watchers/useAutoOpenWaitingSheet';
 export { useConsultationRateSheet } from './ui/watchers/useConsultationRateSheet';
+export { GENDER_LABELS } from './genderLabels';
+export { CalendarIcon } from './ui/CalendarIcon';
