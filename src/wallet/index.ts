@@ -5,4 +5,38 @@ export { ExpertWalletPage } from './ui/ExpertWalletPage';
 export { TariffPage } from './ui/TariffPage';
 export { PayoutsPage } from './ui/PayoutsPage';
 export { WithdrawPage } from './ui/WithdrawPage';
-export { $balance, fetchBalanceFx, type BalanceDto } from './model/units';
+export {
+  $balance,
+  $draftRequisites,
+  $requisites,
+  $selectedRequisiteId,
+  $topupResult,
+  $transactions,
+  $transactionsPage,
+  $transactionsTotalPages,
+  $withdrawals,
+  $withdrawalsPage,
+  $withdrawalsTotalPages,
+  createRequisiteFx,
+  createTopupFx,
+  createWithdrawalFx,
+  deleteRequisitesFx,
+  draftConfirmed,
+  draftDeleteToggled,
+  draftDiscarded,
+  draftEditingStarted,
+  fetchBalanceFx,
+  fetchRequisitesFx,
+  fetchTransactionsFx,
+  fetchWithdrawalsFx,
+  loadMorePayouts,
+  loadMoreTransactions,
+  operationsOpened,
+  payoutsOpened,
+  requisiteSelected,
+  setDefaultRequisiteFx,
+  topupCompleted,
+  walletOpened,
+  withdrawOpened,
+} from './model/units';
+export * from './types';
