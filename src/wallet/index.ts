@@ -1,8 +1,8 @@
 export { WalletPage } from './ui/WalletPage';
-export { TopupPage } from './ui/TopupPage';
-export { OperationsPage } from './ui/OperationsPage';
-export { ExpertWalletPage } from './ui/ExpertWalletPage';
-export { TariffPage } from './ui/TariffPage';
+export { TopupPage } from './ui/topup/TopupPage';
+export { OperationsPage } from './ui/operations/OperationsPage';
+export { ExpertWalletPage } from './ui/expert/ExpertWalletPage';
+export { TariffPage } from './ui/tariff/TariffPage';
 export { PayoutsPage } from './ui/PayoutsPage';
 export { WithdrawPage } from './ui/WithdrawPage';
 export {

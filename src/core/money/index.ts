@@ -1,2 +1,2 @@
 export * from './constants';
-export { formatRubles, formatRublesWithSign, formatTransactionAmount } from './format';
+export { formatBalance, formatRubles, formatRublesWithSign, formatTransactionAmount } from './format';
