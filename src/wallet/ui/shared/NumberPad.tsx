@@ -23,9 +23,9 @@ export function NumberPad({ onDigit, onBackspace }: NumberPadProps) {
     <View testID="number-pad" style={styles.pad}>
       {ROWS.map((row, index) => (
         <View key={index} style={styles.row}>
-          {row.map((key, column) =>
+          {row.map((key) =>
             key === '' ? (
-              <View key={column} style={styles.cell} />
+              <View key="blank" style={styles.cell} />
             ) : (
               <PadKey
                 key={key}
