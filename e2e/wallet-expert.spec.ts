@@ -159,15 +159,16 @@ test('scrolling loads pages 2 and 3 of the 45 operations, and no page 4', async 
   await expect(rows(page)).toHaveCount(20);
   const list = page.getByTestId('operations-list');
   await list.hover();
-  for (let i = 0; i < 40 && (await rows(page).count()) < 45; i++) {
+  // The list keeps only a window of rows mounted: the fetched pages tell how far it went.
+  for (let i = 0; i < 60 && (await transactionPages(control)).length < 3; i++) {
     await page.mouse.wheel(0, 1200);
     await page.waitForTimeout(100);
   }
-  await expect(rows(page)).toHaveCount(45);
-  for (let i = 0; i < 5; i++) {
+  for (let i = 0; i < 10; i++) {
     await page.mouse.wheel(0, 1200);
     await page.waitForTimeout(100);
   }
+  await expect(page.getByTestId('operations-loading')).toHaveCount(0);
   expect(await transactionPages(control)).toEqual(['1', '2', '3']);
 });
 

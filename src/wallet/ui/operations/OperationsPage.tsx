@@ -68,6 +68,10 @@ export function OperationsPage() {
         showsVerticalScrollIndicator={false}
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
+        // A small window keeps a long history light: about five screens of rows mounted.
+        initialNumToRender={12}
+        maxToRenderPerBatch={5}
+        windowSize={5}
         ListFooterComponent={
           loading ? <ActivityIndicator testID="operations-loading" color={spinnerColor} /> : null
         }
