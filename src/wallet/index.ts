@@ -5,6 +5,22 @@ export { ExpertWalletPage } from './ui/expert/ExpertWalletPage';
 export { TariffPage } from './ui/tariff/TariffPage';
 export { PayoutsPage } from './ui/PayoutsPage';
 export { WithdrawPage } from './ui/WithdrawPage';
+export { WalletBalanceCard } from './ui/WalletPage';
+export { BalanceCard, type BalanceCardProps } from './ui/shared/BalanceCard';
+export { NumberPad, type NumberPadProps } from './ui/shared/NumberPad';
+export { ArrowUpIcon } from './ui/shared/icons';
+export { OperationsEmptyState } from './ui/operations/OperationsEmptyState';
+export { ItemSeparator } from './ui/operations/OperationsPage';
+export { TransactionRow } from './ui/operations/TransactionRow';
+export {
+  getTransactionDetail,
+  getTransactionIcon,
+  getTransactionSubtitle,
+  getTransactionTitle,
+  groupTransactionsByDate,
+  groupWithdrawalsByDate,
+} from './ui/operations/transactionTexts';
+export { formatRate } from './ui/tariff/rates';
 export {
   $balance,
   $draftRequisites,
