@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 
 jest.mock('@/platform/analytics', () => require('@/platform/fakes/analytics'));
 jest.mock('@/platform/keyValueStorage', () => require('@/platform/fakes/keyValueStorage'));
@@ -58,9 +58,18 @@ describe('the wirings module', () => {
   });
 
   it('leaves no wiring of the app out', () => {
-    const modules = wiringFiles(SRC).map(
-      (file) => `@/${relative(SRC, file).replace(/\\/g, '/').replace(/\.ts$/, '')}`,
+    const files = wiringFiles(SRC);
+    // A feature may split its rules into helpers that its own wiring calls.
+    const called = new Set(
+      files.flatMap((file) =>
+        [...readFileSync(file, 'utf8').matchAll(/from '\.\/(\w+Wiring)'/g)].map((match) =>
+          join(dirname(file), `${match[1]}.ts`),
+        ),
+      ),
     );
+    const modules = files
+      .filter((file) => !called.has(file))
+      .map((file) => `@/${relative(SRC, file).replace(/\\/g, '/').replace(/\.ts$/, '')}`);
     expect(modules.filter((module) => !importedModules.includes(module))).toEqual([]);
   });
 
