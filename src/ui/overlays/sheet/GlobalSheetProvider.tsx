@@ -71,11 +71,13 @@ export function GlobalSheetProvider({ children }: { children: ReactNode }) {
           record={records.main}
           sheetRef={sheetRefs.main}
           onDismiss={() => slots.dismissed('main')}
+          onSettled={() => slots.settled('main')}
         />
         <SlotSheet
           record={records.secondary}
           sheetRef={sheetRefs.secondary}
           onDismiss={() => slots.dismissed('secondary')}
+          onSettled={() => slots.settled('secondary')}
         />
       </View>
     </GlobalSheetContext.Provider>

@@ -31,10 +31,11 @@ interface SlotSheetProps {
   record: SheetRecord;
   sheetRef: Ref<BottomSheetModal>;
   onDismiss: () => void;
+  onSettled: () => void;
 }
 
 /** One slot's sheet, in a modal-sheet host of its own so the slots never stack on each other. */
-export function SlotSheet({ record, sheetRef, onDismiss }: SlotSheetProps) {
+export function SlotSheet({ record, sheetRef, onDismiss, onSettled }: SlotSheetProps) {
   const background = useThemeColor('bgPrimary');
   const grabber = useThemeColor('fgTertiary');
   const { enablePanDownToClose, handleHeader, enableDismissOnBackdropPress } = record;
@@ -83,6 +84,9 @@ export function SlotSheet({ record, sheetRef, onDismiss }: SlotSheetProps) {
         backdropComponent={renderBackdrop}
         footerComponent={record.footer ?? EmptyFooter}
         onDismiss={onDismiss}
+        onChange={(index) => {
+          if (index >= 0) onSettled();
+        }}
       >
         {sizedToContent ? <BottomSheetView>{record.content}</BottomSheetView> : record.content}
       </BottomSheetModal>

@@ -172,3 +172,23 @@ describe('sheet openings', () => {
     expect(slots.open('side', content('—'))).toBeNull();
   });
 });
+
+describe('a close while the sheet still rises', () => {
+  it('is asked again once the sheet rests open', () => {
+    const { slots, calls } = setup();
+    slots.open('main', content('Модерация'));
+    slots.close('main');
+    slots.settled('main');
+    expect(calls).toEqual(['present main', 'dismiss main', 'dismiss main']);
+  });
+
+  it('asks nothing of a sheet that rests open as it should', () => {
+    const { slots, calls } = setup();
+    slots.open('main', content('Модерация'));
+    slots.settled('main');
+    slots.close('main');
+    slots.dismissed('main');
+    slots.settled('main');
+    expect(calls).toEqual(['present main', 'dismiss main']);
+  });
+});

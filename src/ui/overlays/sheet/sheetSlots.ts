@@ -103,6 +103,8 @@ export interface SheetSlots {
   close: (slot: string, opening?: SheetOpening) => void;
   /** The sheet component reports that the slot's sheet has gone, whichever way it was closed. */
   dismissed: (slot: SheetSlot) => void;
+  /** The sheet component reports that the slot's sheet came to rest open. */
+  settled: (slot: SheetSlot) => void;
 }
 
 /**
@@ -155,6 +157,11 @@ export function createSheetSlots(presenter: SheetPresenter): SheetSlots {
       // Still sliding down from an earlier close: cancelling the reopening is enough.
       if (reopenAfterClose[slot]) reopenAfterClose[slot] = false;
       else presenter.dismiss(slot);
+    },
+    // A close that came while the sheet was still rising can be lost by the
+    // sheet's own animation; once it rests open, the close is asked again.
+    settled: (slot) => {
+      if (snapshot.phases[slot] === 'closing' && !reopenAfterClose[slot]) presenter.dismiss(slot);
     },
     dismissed: (slot) => {
       if (reopenAfterClose[slot]) {
