@@ -8,3 +8,4 @@ export {
 } from './model/units';
 export { useAutoOpenWaitingSheet } from './ui/watchers/useAutoOpenWaitingSheet';
 export { useConsultationRateSheet } from './ui/watchers/useConsultationRateSheet';
+export { ExpertDetailBottomBar, type ExpertDetailBottomBarProps } from './ui/ExpertDetailBottomBar';

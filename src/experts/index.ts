@@ -1,5 +1,8 @@
 export { ClientExpertsPage } from './ui/ClientExpertsPage';
 export { ExpertDetailScreen } from './ui/ExpertDetailScreen';
+export { RateExpertSheet, type RateExpertSheetProps } from './ui/reviews/RateExpertSheet';
+export { ExpertMenuSheet } from './ui/menu/ExpertMenuSheet';
+export { CATEGORY_ICON_MAP } from './ui/icons/categoryIcons';
 export type {
   ExpertCardModel,
   ExpertDto,

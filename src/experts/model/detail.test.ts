@@ -7,7 +7,7 @@ import { clientA, expertB } from '@/core/session/testing/harness';
 import { $socketSource, expertUpdatedReceived, socketConnectedTrigger } from '@/core/socket';
 import { analyticsFake } from '@/platform/fakes/analytics';
 
-import { expert, pageOf, review } from '../testing/fixtures';
+import { expert, pageOf, review, type ForkConfig } from '../testing/fixtures';
 import { $myReview, $myReviewExpertId, submitReviewFx } from './reviewUnits';
 import {
   $expertDetail,
@@ -25,8 +25,6 @@ import './reviewWiring';
 import './wiring';
 
 jest.mock('@/platform/analytics', () => require('@/platform/fakes/analytics'));
-
-type ForkConfig = NonNullable<Parameters<typeof fork>[1]>;
 
 let server: ReturnType<typeof createFakeServer>;
 

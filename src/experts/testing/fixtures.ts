@@ -1,3 +1,5 @@
+import type { fork } from 'effector';
+
 import type { ExpertDto, ReviewDto } from '../types';
 
 export const expert = (id: string, fields: Partial<ExpertDto> = {}): ExpertDto => ({
@@ -27,3 +29,6 @@ export const pageOf = <T>(docs: T[], totalPages = 1) => ({
   status: 200,
   data: { success: { docs, totalPages } },
 });
+
+/** The `values` and `handlers` a test forks its scope with. */
+export type ForkConfig = NonNullable<Parameters<typeof fork>[1]>;
