@@ -9,6 +9,7 @@ import {
   expertCard,
   MISSING_PICTURE,
   openCatalogue,
+  pickRating,
   scrollToEnd,
 } from './support/experts';
 import { codeScreenHeading, phoneEntryHeading, submitPhone, typeCode } from './support/signIn';
@@ -70,9 +71,7 @@ test.describe('a client', () => {
     await page.goto('/expert-detail?id=cat-01');
     await page.getByRole('button', { name: 'Оценить' }).click();
     await expect(page.getByRole('button', { name: 'Не оценивать' })).toBeVisible();
-    // The picker jumps to its first value a moment after it shows; steps start after that.
-    await page.waitForTimeout(500);
-    for (let i = 0; i < 5; i++) await page.getByTestId('rating-step-forward').click();
+    await pickRating(page, 5);
     await page.getByPlaceholder('Если хотите — напишите пару слов').fill('  Очень точно!  ');
     const sent = page.waitForRequest((r) => r.method() === 'PUT');
     await page.getByRole('button', { name: 'Оценить' }).last().click();
@@ -106,8 +105,7 @@ test.describe('a client', () => {
     });
     await page.getByRole('button', { name: 'Оценить' }).click();
     await expect(page.getByRole('button', { name: 'Не оценивать' })).toBeVisible();
-    await page.waitForTimeout(500);
-    for (let i = 0; i < 3; i++) await page.getByTestId('rating-step-forward').click();
+    await pickRating(page, 3);
     await page.getByPlaceholder('Если хотите — напишите пару слов').fill('Текст');
     await page.getByRole('button', { name: 'Оценить' }).last().click();
     await expect(page.getByText('Произошла внутренняя ошибка. Попробуйте позже')).toBeVisible();
