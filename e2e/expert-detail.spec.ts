@@ -34,6 +34,8 @@ test.describe('a client', () => {
     await expect(pricing(page).getByText('5 мин', { exact: true })).toBeVisible();
     await expect(pricing(page).getByText('3 мин', { exact: true })).toBeVisible();
     await expect(page.getByText('27 отзывов').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Развернуть' }).click();
+    await expect(page.getByRole('button', { name: 'Свернуть' })).toBeVisible();
     await expect(page.getByTestId('review-card')).toHaveCount(10);
     for (let i = 0; i < 4; i++) await scrollToEnd(page, 'expert-detail-list');
     await expect(page.getByTestId('review-card')).toHaveCount(27);
