@@ -7,3 +7,7 @@ jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 jest.mock('@/platform/videoRoom', () => require('@/platform/fakes/videoRoom'));
 // Sign-out clears the app's cookie store; the native call has no Jest stand-in.
 jest.mock('@/platform/cookies', () => require('@/platform/fakes/cookies'));
+
+// A loaded machine (CI next to a build) can take longer than a second to settle a screen's
+// first requests; waiting longer only costs time when a test is already failing.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

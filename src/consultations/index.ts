@@ -10,3 +10,4 @@ export { useAutoOpenWaitingSheet } from './ui/watchers/useAutoOpenWaitingSheet';
 export { useConsultationRateSheet } from './ui/watchers/useConsultationRateSheet';
 export { GENDER_LABELS } from './genderLabels';
 export { CalendarIcon } from './ui/CalendarIcon';
+export { ExpertDetailBottomBar, type ExpertDetailBottomBarProps } from './ui/ExpertDetailBottomBar';

@@ -1,5 +1,6 @@
 import type { ServiceDeps } from '../deps';
 import { Router } from '../http/router';
+import { registerExpertControls } from './experts';
 import { registerTrafficControls } from './traffic';
 import { registerUserControls } from './users';
 import { registerWalletControls } from './wallet';
@@ -11,5 +12,6 @@ export function buildControlRouter(deps: ServiceDeps, resetAll: () => void): Rou
   registerUserControls(router, deps, resetAll);
   registerTrafficControls(router, deps);
   registerWalletControls(router, deps);
+  registerExpertControls(router, deps);
   return router;
 }

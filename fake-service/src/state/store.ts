@@ -1,4 +1,6 @@
 import { randomUUID } from 'node:crypto';
+import { Catalogue } from './catalogue';
+import { seedCatalogueDemo } from './catalogueDemo';
 import type { Clock } from './clock';
 import { normalizePhone } from './phones';
 import { SEED_PICTURES, seedUsers } from './seed';
@@ -26,6 +28,7 @@ export class Store {
   /** Created top-ups awaiting their payment page, by operation id: the user who made each. */
   readonly topups = new Map<string, string>();
   readonly uploads = new Uploads();
+  readonly catalogue = new Catalogue();
   settings: ServiceSettings;
   /** Absolute origin used in picture addresses; set once the server listens. */
   origin = '';
@@ -44,6 +47,7 @@ export class Store {
     this.consultations.clear();
     this.topups.clear();
     this.uploads.clear();
+    this.catalogue.clear();
     this.settings = clone(this.defaults);
     for (const [name, rgb] of Object.entries(SEED_PICTURES)) {
       this.uploads.put({ mimeType: 'image/png', data: solidPng(rgb) }, name);
@@ -52,6 +56,7 @@ export class Store {
     for (const [id, records] of Object.entries(seedHistories(this.clock.now()))) {
       this.stateOf(id).transactions = records;
     }
+    seedCatalogueDemo(this, this.clock.now());
   }
 
   fileUrl(name: string): string {
@@ -90,6 +95,7 @@ export class Store {
   remove(id: string): void {
     this.users.delete(id);
     this.states.delete(id);
+    this.catalogue.reviews.delete(id);
   }
 
   findByPhone(role: Role, phone: string): UserRecord | undefined {
