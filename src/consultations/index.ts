@@ -41,3 +41,4 @@ export type {
 } from './types';
 export { useAutoOpenWaitingSheet } from './ui/watchers/useAutoOpenWaitingSheet';
 export { useConsultationRateSheet } from './ui/watchers/useConsultationRateSheet';
+export { ExpertDetailBottomBar, type ExpertDetailBottomBarProps } from './ui/ExpertDetailBottomBar';

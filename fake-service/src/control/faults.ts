@@ -11,6 +11,8 @@ export interface FaultInput {
   times?: number;
   /** Sent as is instead of the error envelope, e.g. a proxy's HTML page. */
   rawBody?: string;
+  /** Query values the request must carry, e.g. `{search: "луна"}` or `{page: "2"}`. */
+  query?: Record<string, string>;
 }
 
 export interface Fault {
@@ -24,6 +26,7 @@ export interface Fault {
   /** Matches left; null means every matching request until the faults are cleared. */
   remaining: number | null;
   rawBody?: string;
+  query?: Record<string, string>;
   hits: number;
 }
 
@@ -51,6 +54,15 @@ export class Faults {
     if (input.code !== undefined && !isApiErrorCode(input.code)) {
       throw new ApiError(400, ApiErrorCode.CommonValidationError);
     }
+    const query = input.query;
+    if (
+      query !== undefined &&
+      (typeof query !== 'object' ||
+        query === null ||
+        !Object.values(query).every((v) => typeof v === 'string'))
+    ) {
+      throw new ApiError(400, ApiErrorCode.CommonValidationError);
+    }
     const fault: Fault & { pattern: RegExp } = {
       id: randomUUID(),
       method: (input.method ?? '*').toUpperCase(),
@@ -61,6 +73,7 @@ export class Faults {
       noAnswer: Boolean(input.noAnswer),
       remaining: input.times === undefined ? null : Math.max(1, Math.floor(input.times)),
       rawBody: input.rawBody,
+      ...(query ? { query: { ...query } } : {}),
       hits: 0,
       pattern: toPattern(path),
     };
@@ -69,9 +82,14 @@ export class Faults {
   }
 
   /** The first fault that matches, counted as used. */
-  take(method: string, path: string): Fault | undefined {
+  take(method: string, path: string, query?: URLSearchParams): Fault | undefined {
     const fault = this.faults.find(
-      (f) => (f.method === '*' || f.method === method) && f.pattern.test(path),
+      (f) =>
+        (f.method === '*' || f.method === method) &&
+        f.pattern.test(path) &&
+        Object.entries(f.query ?? {}).every(([key, value]) =>
+          (query?.getAll(key) ?? []).includes(value),
+        ),
     );
     if (!fault) return undefined;
     fault.hits++;

@@ -1,6 +1,7 @@
 import type { ServiceDeps } from '../deps';
 import { Router } from '../http/router';
 import { registerConsultationControls } from './consultations';
+import { registerExpertControls } from './experts';
 import { registerTrafficControls } from './traffic';
 import { registerUserControls } from './users';
 
@@ -11,5 +12,6 @@ export function buildControlRouter(deps: ServiceDeps, resetAll: () => void): Rou
   registerUserControls(router, deps, resetAll);
   registerTrafficControls(router, deps);
   registerConsultationControls(router, deps);
+  registerExpertControls(router, deps);
   return router;
 }
