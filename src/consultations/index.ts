@@ -42,3 +42,8 @@ export type {
 export { useAutoOpenWaitingSheet } from './ui/watchers/useAutoOpenWaitingSheet';
 export { useConsultationRateSheet } from './ui/watchers/useConsultationRateSheet';
 export { ExpertDetailBottomBar, type ExpertDetailBottomBarProps } from './ui/ExpertDetailBottomBar';
+export {
+  ConsultationRequestSheet,
+  type ConsultationRequestSheetProps,
+} from './ui/request/ConsultationRequestSheet';
+export { InsufficientFundsSheet } from './ui/request/InsufficientFundsSheet';
