@@ -102,6 +102,17 @@ describe('the consultation in focus', () => {
     });
   });
 
+  it.each([[null], [{ status: 'active' }], [{ _id: 'c-1' }], [{ _id: 'c-1', status: 3 }]])(
+    'a status payload without a text _id and status changes nothing: %p',
+    async (payload) => {
+      const mine = consultation();
+      const { server, scope } = consultationWorld(expert, [[$activeConsultation, mine]]);
+      await live(scope, payload);
+      expect(scope.getState($activeConsultation)).toBe(mine);
+      expect(server.requests).toHaveLength(0);
+    },
+  );
+
   it.each([
     [S.Requested, true],
     [S.Active, false],
