@@ -82,9 +82,11 @@ export function ExpertsList({
       }
       showsVerticalScrollIndicator={false}
       removeClippedSubviews
+      // Small batches keep each frame's work short while the user scrolls through hundreds of cards.
       windowSize={7}
       initialNumToRender={6}
-      maxToRenderPerBatch={8}
+      maxToRenderPerBatch={3}
+      updateCellsBatchingPeriod={30}
       contentContainerStyle={[styles.content, rows.length === 0 && styles.stretch]}
     />
   );
