@@ -1,5 +1,6 @@
 import type { ServiceDeps } from '../deps';
 import { Router } from '../http/router';
+import { registerConsultationControls } from './consultations';
 import { registerExpertControls } from './experts';
 import { registerTrafficControls } from './traffic';
 import { registerUserControls } from './users';
@@ -12,6 +13,7 @@ export function buildControlRouter(deps: ServiceDeps, resetAll: () => void): Rou
   registerUserControls(router, deps, resetAll);
   registerTrafficControls(router, deps);
   registerWalletControls(router, deps);
+  registerConsultationControls(router, deps);
   registerExpertControls(router, deps);
   return router;
 }

@@ -74,10 +74,11 @@ export function registerUserControls(
   });
 
   router.post('/settings', 'public', (ctx) => {
-    const { otpCode, otpTtlMs, signUp } = ctx.body as {
+    const { otpCode, otpTtlMs, signUp, autoStart } = ctx.body as {
       otpCode?: unknown;
       otpTtlMs?: unknown;
       signUp?: Partial<Record<Role, unknown>>;
+      autoStart?: unknown;
     };
     checkOptional(otpCode, (code) => isText(code) && code !== '');
     checkOptional(otpTtlMs, (ms) => isNumber(ms) && (ms as number) >= 0);
@@ -85,7 +86,9 @@ export function registerUserControls(
       checkRecord(signUp);
       Object.values(signUp).forEach((allowed) => checkOptional(allowed, isFlag));
     }
+    checkOptional(autoStart, isFlag);
     const settings = deps.store.settings;
+    if (autoStart !== undefined) settings.autoStart = autoStart as boolean;
     if (otpCode !== undefined) settings.otpCode = otpCode as string;
     if (otpTtlMs !== undefined) settings.otpTtlMs = otpTtlMs as number;
     for (const r of ['client', 'expert'] as const) {

@@ -1,6 +1,7 @@
 import { sample } from 'effector';
 
 import { chatClosed } from '@/chat';
+import { fetchConsultationByIdAnswered } from '@/consultations';
 import { $role, UserRole } from '@/core/session';
 
 import { REVIEWS_PAGE_LIMIT } from './constants';
@@ -32,6 +33,18 @@ sample({
   source: $role,
   filter: (role) => role === UserRole.Client,
   fn: (_, expertId) => expertId,
+  target: fetchMyReviewFx,
+});
+
+// A client's consultation fetched by id: their own review of its expert.
+sample({
+  clock: fetchConsultationByIdAnswered,
+  source: $role,
+  filter: (role, consultation) =>
+    role === UserRole.Client &&
+    typeof consultation?.expert?._id === 'string' &&
+    consultation.expert._id !== '',
+  fn: (_, consultation) => consultation.expert._id,
   target: fetchMyReviewFx,
 });
 

@@ -77,6 +77,7 @@ import {
   toggleAnswer,
   toggleFavoriteFx,
 } from './units';
+import './consultationExpertRules';
 
 const EXPERTS_FALLBACK = 'Не удалось загрузить экспертов';
 const FAVOURITES_FALLBACK = 'Не удалось загрузить избранное';
