@@ -89,6 +89,19 @@ test('a deletion shows the deleted screen; "Продолжить" lands signed o
   expect(stored).toEqual({ session: null, token: null, theme: 'dark' });
 });
 
+test('a link to the deleted screen, with no deletion behind it, lands on the tabs', async ({
+  page,
+  control,
+  startSignedIn,
+}) => {
+  await startSignedIn({ role: 'client', phone: CLIENT });
+  await page.goto('/account-deleted');
+
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await expect(page.getByText('Аккаунт удалён')).toHaveCount(0);
+  expect(await deletionRequests(control)).toEqual([]);
+});
+
 test('a live block shows the blocked screen, whose "Выйти" signs out', async ({
   page,
   control,

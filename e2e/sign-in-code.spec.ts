@@ -207,3 +207,30 @@ test('back from the code screen keeps the typed number; a new submit opens a fre
     codeRequest('client'),
   ]);
 });
+
+test('a resend pressed while a correct code is checked still signs in with that code', async ({
+  page,
+  control,
+}) => {
+  await openCodeScreenOnStoppedClock(page, 'client', '9990000001');
+  await page.clock.runFor(60_000);
+  await expect(resendButton(page)).toBeEnabled();
+  await control.fault({
+    method: 'POST',
+    path: '/api/v1/client/login/phone/verify',
+    delayMs: 1500,
+    times: 1,
+  });
+
+  await typeCode(page, CORRECT_CODE);
+  await expect.poll(() => signInRequests(control)).toHaveLength(3);
+  await resendButton(page).click();
+
+  await expect(page.getByTestId('tab-bar').getByText('Эксперты', { exact: true })).toBeVisible();
+  expect(await signInRequests(control)).toEqual([
+    codeRequest('client'),
+    codeRequest('client'),
+    codeCheck('client', 200),
+    codeRequest('client'),
+  ]);
+});

@@ -21,6 +21,7 @@ export { VerifyScreen } from './ui/VerifyScreen';
 export { BlockedPage } from './ui/BlockedPage';
 export { DeleteAccountPage } from './ui/DeleteAccountPage';
 export { AccountDeletedPage } from './ui/AccountDeletedPage';
+export { $isAccountDeleted } from './model/accountDeletion';
 export {
   $expertLoginError,
   $loginError,

@@ -2,9 +2,10 @@ import { allSettled, fork, scopeBind } from 'effector';
 
 import { api, API_ACCOUNT } from '@/core/http';
 import { createFakeServer, flush } from '@/core/http/fakes/server';
-import { $session, signOut, UserRole, type SessionUser } from '@/core/session';
+import { $session, signIn, signOut, UserRole, type SessionUser } from '@/core/session';
 
 import {
+  $isAccountDeleted,
   $deletionName,
   $deletionNameError,
   $isDeletingAccount,
@@ -14,6 +15,7 @@ import {
 } from './accountDeletion';
 
 const ANNA: SessionUser = { _id: 'client-01', role: UserRole.Client, firstName: 'Анна' };
+const BORIS: SessionUser = { _id: 'expert-02', role: UserRole.Expert, firstName: 'Борис' };
 
 let server: ReturnType<typeof createFakeServer>;
 beforeEach(() => {
@@ -65,9 +67,12 @@ describe('account deletion', () => {
     expect(deletions()).toHaveLength(1);
     expect(await second).toEqual({ kind: 'busy' });
 
+    expect(scope.getState($isAccountDeleted)).toBe(false);
+
     deletions()[0].respond(200, {});
     expect(await first).toEqual({ kind: 'deleted' });
     expect(scope.getState($isDeletingAccount)).toBe(false);
+    expect(scope.getState($isAccountDeleted)).toBe(true);
     // The session is the account-deleted screen's to end.
     expect(scope.getState($session)).toEqual(ANNA);
   });
@@ -111,4 +116,44 @@ describe('account deletion', () => {
 
     expect([scope.getState($deletionName), scope.getState($deletionNameError)]).toEqual(['', null]);
   });
+
+  it('a sign-out ends the deleted state', async () => {
+    server.answerWith(() => ({ status: 200, data: {} }));
+    const scope = await typed('Анна');
+    await allSettled(submitAccountDeletionFx, { scope });
+    expect(scope.getState($isAccountDeleted)).toBe(true);
+
+    await allSettled(signOut, { scope });
+    expect(scope.getState($isAccountDeleted)).toBe(false);
+  });
+
+  it.each([
+    ['a success', 200],
+    ['a refusal', 409],
+  ])(
+    '%s for A, landing after A signed out and B signed in, shows and opens nothing',
+    async (_, status) => {
+      const scope = await typed('Анна');
+      const press = scopeBind(submitAccountDeletionFx, { scope });
+      const pressOfA = press();
+      await flush();
+      scopeBind(signOut, { scope })();
+      scopeBind(signIn, { scope })(BORIS);
+      // B is not held up by A's request.
+      expect(scope.getState($isDeletingAccount)).toBe(false);
+      scopeBind(deletionNameChanged, { scope })('Борис');
+      const pressOfB = press();
+      await flush();
+      expect(deletions()).toHaveLength(2);
+
+      deletions()[0].respond(status, {});
+      expect(await pressOfA).toEqual({ kind: 'dropped' });
+      expect(scope.getState($isAccountDeleted)).toBe(false);
+      expect(scope.getState($isDeletingAccount)).toBe(true);
+
+      deletions()[1].respond(200, {});
+      expect(await pressOfB).toEqual({ kind: 'deleted' });
+      expect(scope.getState($isAccountDeleted)).toBe(true);
+    },
+  );
 });

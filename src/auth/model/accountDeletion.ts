@@ -2,7 +2,7 @@ import { attach, createEffect, createEvent, createStore } from 'effector';
 
 import { extractApiError } from '@/core/errors';
 import { withFailureLog } from '@/core/log';
-import { $session, signOut } from '@/core/session';
+import { $session, $sessionEpoch, bindToSession, signOut } from '@/core/session';
 
 import { deleteAccountRequest } from '../api/deleteAccountRequest';
 import {
@@ -16,19 +16,35 @@ export type AccountDeletionOutcome =
   | { kind: 'deleted' }
   | { kind: 'failed'; message: string }
   | { kind: 'unconfirmed'; fieldError: string }
-  | { kind: 'busy' };
+  | { kind: 'busy' }
+  /** The answer came for a session that has ended: nothing to show or open. */
+  | { kind: 'dropped' };
 
 export const deletionNameChanged = createEvent<string>();
 /** The deletion screen closed: its next opening starts with an empty field. */
 export const deletionScreenLeft = createEvent();
 
-export const deleteAccountFx = createEffect(
+const requestAccountDeletionFx = createEffect(
   withFailureLog('[account] deleteAccount error:', async (): Promise<void> => {
     await deleteAccountRequest();
   }),
 );
+const accountDeletion = bindToSession(requestAccountDeletionFx);
 
-export const $isDeletingAccount = deleteAccountFx.pending;
+/** Sends the deletion; its answer counts only in the session that sent it. */
+export const deleteAccountFx = accountDeletion.fx;
+
+/** Set by a confirmed press; cleared by this session's answer or by a sign-out. */
+export const $isDeletingAccount = createStore(false)
+  .on(deleteAccountFx, () => true)
+  .reset(accountDeletion.finally, signOut);
+
+/** This session's deletion succeeded: only then may the account-deleted screen open. */
+export const $isAccountDeleted = createStore(false)
+  .on(accountDeletion.done, () => true)
+  .reset(signOut);
+
+const readSessionEpochFx = attach({ source: $sessionEpoch, effect: (epoch: number) => epoch });
 
 const $firstNameOnRecord = $session.map((session) =>
   typeof session?.firstName === 'string' ? session.firstName : '',
@@ -44,18 +60,26 @@ export const $deletionName = createStore('')
  * outcome is the caller's to act on: it may arrive after the screen has been left.
  */
 export const submitAccountDeletionFx = attach({
-  source: { typed: $deletionName, firstName: $firstNameOnRecord, busy: $isDeletingAccount },
-  async effect({ typed, firstName, busy }): Promise<AccountDeletionOutcome> {
+  source: {
+    typed: $deletionName,
+    firstName: $firstNameOnRecord,
+    busy: $isDeletingAccount,
+    epoch: $sessionEpoch,
+  },
+  async effect({ typed, firstName, busy, epoch }): Promise<AccountDeletionOutcome> {
     if (busy) return { kind: 'busy' };
     if (!confirmsAccountDeletion(typed, firstName)) {
       return { kind: 'unconfirmed', fieldError: deletionNameError(firstName) };
     }
+    let outcome: AccountDeletionOutcome;
     try {
       await deleteAccountFx();
-      return { kind: 'deleted' };
+      outcome = { kind: 'deleted' };
     } catch (error) {
-      return { kind: 'failed', message: extractApiError(error, ACCOUNT_DELETION_FALLBACK) };
+      outcome = { kind: 'failed', message: extractApiError(error, ACCOUNT_DELETION_FALLBACK) };
     }
+    // The same test as the bound answer's: a later session gets no toast and no screen.
+    return (await readSessionEpochFx()) === epoch ? outcome : { kind: 'dropped' };
   },
 });
 

@@ -311,14 +311,31 @@ describe('publishing and hiding', () => {
     },
   );
 
-  it('a failure answered after sign-out raises no text for the next user', async () => {
-    const scope = signedIn(approvedHidden);
-    await fireAndHold(scope, publishProfilePressed);
-    await fireAndHold(scope, signOut);
+  it.each([
+    ['an answer', 200, ownRecord({ moderationStatus: ModerationStatus.Approved, hidden: false })],
+    ['a failure', 500, undefined],
+  ])(
+    "%s to A's publish, landing after A signed out and B signed in, changes nothing of B's",
+    async (_, status, data) => {
+      const scope = signedIn(approvedHidden);
+      await fireAndHold(scope, publishProfilePressed);
+      await fireAndHold(scope, signOut);
+      await fireAndHold(scope, signIn, otherExpert);
+      // A's request keeps nobody waiting: B's own press goes out.
+      expect(scope.getState($isVisibilityChangePending)).toBe(false);
+      await fireAndHold(scope, publishProfilePressed);
+      expect(patches()).toHaveLength(2);
 
-    patches()[0].respond(500);
-    await flush();
+      patches()[0].respond(status, data);
+      await flush();
 
-    expect(scope.getState($moderationErrorToast)).toBeNull();
-  });
+      expect(scope.getState($session)).toEqual(otherExpert);
+      expect(scope.getState($isVisibilityChangePending)).toBe(true);
+      expect(scope.getState($visibilityChangeSucceeded)).toBe(false);
+      expect(scope.getState($moderationErrorToast)).toBeNull();
+      patches()[1].respond(500);
+      await flush();
+      expect(scope.getState($moderationErrorToast)).toBe(PUBLISH_FAILED_TEXT);
+    },
+  );
 });

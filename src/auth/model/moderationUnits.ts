@@ -1,10 +1,10 @@
 import type { AxiosResponse } from 'axios';
-import { attach, combine, createEffect, createEvent, createStore } from 'effector';
+import { attach, createEffect, createEvent, createStore } from 'effector';
 
 import { MissingSuccessError, unwrapSuccess, type ApiEnvelope } from '@/core/http';
 import { isRecord } from '@/core/isRecord';
 import { withFailureLog } from '@/core/log';
-import { $sessionEpoch, ModerationStatus, signOut, type SessionUser } from '@/core/session';
+import { bindToSession, ModerationStatus, signOut, type SessionUser } from '@/core/session';
 
 import { fetchExpertOwnRecordRequest } from '../api/expertOwnRecordRequest';
 import { updateExpertVisibilityRequest } from '../api/expertVisibilityRequest';
@@ -31,13 +31,9 @@ export const $isNeedToShowModerationSheet = createStore(false)
   .on(_moderationStatusReceived, () => true)
   .reset(moderationSheetShown, signOut);
 
-/**
- * Which request for the own record an answer belongs to: its place in the order of
- * requests and the session it was sent for.
- */
-export interface OwnRecordTicket {
+/** Which request for the own record an answer belongs to: its place in the order of requests. */
+export interface OwnRecordCall {
   call: number;
-  epoch: number;
 }
 
 function ownRecordOf(response: AxiosResponse<ApiEnvelope<{ expert: SessionUser }>>): SessionUser {
@@ -50,7 +46,7 @@ function ownRecordOf(response: AxiosResponse<ApiEnvelope<{ expert: SessionUser }
 }
 
 export const _fetchOwnRecordFx = createEffect(
-  withFailureLog('[moderation] fetchExpertProfile error:', async (_: OwnRecordTicket) =>
+  withFailureLog('[moderation] fetchExpertProfile error:', async (_: OwnRecordCall) =>
     ownRecordOf(await fetchExpertOwnRecordRequest()),
   ),
 );
@@ -58,10 +54,14 @@ export const _fetchOwnRecordFx = createEffect(
 export const _updateVisibilityFx = createEffect(
   withFailureLog(
     '[moderation] updateVisibility error:',
-    async ({ hidden }: OwnRecordTicket & { hidden: boolean }) =>
+    async ({ hidden }: OwnRecordCall & { hidden: boolean }) =>
       ownRecordOf(await updateExpertVisibilityRequest(hidden)),
   ),
 );
+
+// Answers to either request count only in the session that sent it.
+export const _ownRecordFetch = bindToSession(_fetchOwnRecordFx);
+export const _visibilityUpdate = bindToSession(_updateVisibilityFx);
 
 /** How many requests for the own record have been sent; numbers the next one. */
 export const $ownRecordCalls = createStore(0).on(
@@ -72,45 +72,43 @@ export const $ownRecordCalls = createStore(0).on(
 /** The newest request whose answer has been merged into the session. */
 export const $lastMergedOwnRecordCall = createStore(0);
 
-const $nextTicket = combine($ownRecordCalls, $sessionEpoch, (calls, epoch): OwnRecordTicket => ({
-  call: calls + 1,
-  epoch,
-}));
+const $nextCall = $ownRecordCalls.map((calls): OwnRecordCall => ({ call: calls + 1 }));
 
 /** GET of the own record; any feature may start it, the moderation wiring merges the answer. */
 export const fetchExpertProfileFx = attach({
-  source: $nextTicket,
-  mapParams: (_: void, ticket) => ticket,
-  effect: _fetchOwnRecordFx,
+  source: $nextCall,
+  mapParams: (_: void, next) => next,
+  effect: _ownRecordFetch.fx,
 });
 
 export const publishProfileFx = attach({
-  source: $nextTicket,
-  mapParams: (_: void, ticket) => ({ ...ticket, hidden: false }),
-  effect: _updateVisibilityFx,
+  source: $nextCall,
+  mapParams: (_: void, next) => ({ ...next, hidden: false }),
+  effect: _visibilityUpdate.fx,
 });
 
 export const hideProfileFx = attach({
-  source: $nextTicket,
-  mapParams: (_: void, ticket) => ({ ...ticket, hidden: true }),
-  effect: _updateVisibilityFx,
+  source: $nextCall,
+  mapParams: (_: void, next) => ({ ...next, hidden: true }),
+  effect: _visibilityUpdate.fx,
 });
 
-/** An answer for the own record that is newer than any merged so far, for this session. */
+/** An answer of this session for the own record, newer than any merged so far. */
 export const _ownRecordArrived = createEvent<{ call: number; record: SessionUser }>();
 $lastMergedOwnRecordCall.on(_ownRecordArrived, (_, { call }) => call);
 
-/** Publishing or hiding is on its way: both buttons of the approved sheet wait. */
-export const $isVisibilityChangePending = combine(
-  publishProfileFx.pending,
-  hideProfileFx.pending,
-  (publishing, hiding) => publishing || hiding,
-);
+/**
+ * Publishing or hiding is on its way: both buttons of the approved sheet wait. A request
+ * left behind by a sign-out keeps nobody waiting.
+ */
+export const $isVisibilityChangePending = createStore(false)
+  .on(_visibilityUpdate.fx, () => true)
+  .reset(_visibilityUpdate.finally, signOut);
 
 /** The last publish or hide has answered with success; the sheet that sent it closes then. */
 export const $visibilityChangeSucceeded = createStore(false)
   .on([publishProfileFx, hideProfileFx], () => false)
-  .on([publishProfileFx.done, hideProfileFx.done], () => true)
+  .on(_visibilityUpdate.done, () => true)
   .reset(signOut);
 
 /** Fired by the sheet hook once it has shown the error toast. */

@@ -1,17 +1,17 @@
 import { sample } from 'effector';
 
 import { extractApiError } from '@/core/errors';
-import { $session, $sessionEpoch, ModerationStatus, UserRole, updateUser } from '@/core/session';
+import { $session, ModerationStatus, UserRole, updateUser } from '@/core/session';
 import { expertUpdatedReceived } from '@/core/socket';
 
 import {
   $isVisibilityChangePending,
   $lastMergedOwnRecordCall,
   $moderationErrorToast,
-  _fetchOwnRecordFx,
   _moderationStatusReceived,
   _ownRecordArrived,
-  _updateVisibilityFx,
+  _ownRecordFetch,
+  _visibilityUpdate,
   fetchExpertProfileFx,
   HIDE_FAILED_TEXT,
   hideProfileFx,
@@ -43,12 +43,12 @@ sample({
   target: fetchExpertProfileFx,
 });
 
-// Every answer with the own record, whoever asked, unless a newer one is already
-// merged or the session it was asked for has ended.
+// Every answer of this session with the own record, whoever asked, unless a newer
+// one is already merged.
 sample({
-  clock: [_fetchOwnRecordFx.done, _updateVisibilityFx.done],
-  source: { merged: $lastMergedOwnRecordCall, epoch: $sessionEpoch },
-  filter: ({ merged, epoch }, { params }) => params.epoch === epoch && params.call > merged,
+  clock: [_ownRecordFetch.done, _visibilityUpdate.done],
+  source: $lastMergedOwnRecordCall,
+  filter: (merged, { params }) => params.call > merged,
   fn: (_, { params, result }) => ({ call: params.call, record: result }),
   target: _ownRecordArrived,
 });
@@ -71,10 +71,8 @@ sample({
 });
 
 sample({
-  clock: _updateVisibilityFx.fail,
-  source: $sessionEpoch,
-  filter: (epoch, { params }) => params.epoch === epoch,
-  fn: (_, { params, error }) =>
+  clock: _visibilityUpdate.fail,
+  fn: ({ params, error }) =>
     extractApiError(error, params.hidden ? HIDE_FAILED_TEXT : PUBLISH_FAILED_TEXT),
   target: $moderationErrorToast,
 });

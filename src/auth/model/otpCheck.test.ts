@@ -22,7 +22,7 @@ import {
   digitChanged,
 } from './otpUnits';
 import type { Answer } from './testing/otpWorld';
-import { bodyOf, otpWorld, PHONE, refusal, T0 } from './testing/otpWorld';
+import { accepted, bodyOf, otpWorld, PHONE, refusal, T0 } from './testing/otpWorld';
 
 jest.mock('@/platform/secureStorage', () => require('@/platform/fakes/secureStorage'));
 jest.mock('@/platform/analytics', () => require('@/platform/fakes/analytics'));
@@ -32,15 +32,6 @@ afterEach(() => jest.restoreAllMocks());
 
 const BLOCK_MS = 600_000;
 const TOO_MANY = 'Слишком много попыток. Попробуйте через 10 минут';
-
-const accepted = (
-  role: 'client' | 'expert',
-  user: object,
-  accessToken = 'fresh-token',
-): Answer => ({
-  status: 200,
-  data: { success: { accessToken, [role]: user } },
-});
 
 describe('automatic check', () => {
   it('starts once when the fourth digit is in, with the code and the number', async () => {
@@ -168,13 +159,6 @@ describe('refused check', () => {
       false,
     ],
     ['no answer', 'timeout' as const, 'Неверный код. Попробуйте ещё раз.', false, false],
-    [
-      'a success without a token',
-      accepted('client', clientA, ''),
-      'Неверный код. Попробуйте ещё раз.',
-      false,
-      false,
-    ],
   ])('with %s', async (_case, answer, text, blocked, canResendEarly) => {
     const world = otpWorld();
     world.onCheck(() => answer);
@@ -196,6 +180,27 @@ describe('refused check', () => {
     await world.type('1234');
     await allSettled(digitChanged, { scope: world.scope, params: { index: 0, value: '' } });
     expect(world.get($otpError)).toBeNull();
+  });
+});
+
+describe('an answer to a code the service took that signs nobody in', () => {
+  const { _id: _unused, ...withoutId } = clientA;
+  it.each<[string, Answer]>([
+    ['no token', accepted('client', clientA, '')],
+    ['a user without an id', accepted('client', withoutId)],
+    ['a user of another role', accepted('client', { ...clientA, role: 'expert' })],
+    ["the other role's key", accepted('expert', expertB)],
+    ['no success', { status: 200, data: {} }],
+  ])('with %s shows "Не удалось войти" and counts no attempt', async (_case, answer) => {
+    const world = otpWorld();
+    world.onCheck(() => answer);
+    await world.open();
+    await world.type('1234');
+
+    expect(world.get($otpError)).toBe('Не удалось войти. Попробуйте ещё раз');
+    expect(world.get($otpAttempts)).toBe(0);
+    expect(world.get($session)).toBeNull();
+    expect(world.get($accessToken)).toBeNull();
   });
 });
 

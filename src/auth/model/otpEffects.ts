@@ -17,9 +17,17 @@ export interface VerifiedLogin {
   user: SessionUser;
 }
 
-// An answer without a token or a user is no sign-in: it fails like any refusal.
-function verifiedLogin(accessToken: unknown, user: unknown): VerifiedLogin {
-  if (typeof accessToken !== 'string' || accessToken === '' || !isRecord(user)) {
+// An answer without a token, or with a user that has no id or another role than the one
+// asked for, signs nobody in: it fails as an answer without success.
+function verifiedLogin(accessToken: unknown, user: unknown, role: UserRole): VerifiedLogin {
+  if (
+    typeof accessToken !== 'string' ||
+    accessToken === '' ||
+    !isRecord(user) ||
+    typeof user._id !== 'string' ||
+    user._id === '' ||
+    user.role !== role
+  ) {
     throw new MissingSuccessError();
   }
   return { accessToken, user: user as SessionUser };
@@ -40,14 +48,14 @@ export const requestExpertOtpFx = createEffect<string, void>(
 export const verifyOtpFx = createEffect<VerifyBody, VerifiedLogin>(
   withFailureLog('[auth] verifyOtp error:', async ({ code, phone }: VerifyBody) => {
     const success = unwrapSuccess(await verifyPhoneRequest({ code, phone }));
-    return verifiedLogin(success.accessToken, success.client);
+    return verifiedLogin(success.accessToken, success.client, UserRole.Client);
   }),
 );
 
 export const verifyExpertOtpFx = createEffect<VerifyBody, VerifiedLogin>(
   withFailureLog('[auth] verifyExpertOtp error:', async ({ code, phone }: VerifyBody) => {
     const success = unwrapSuccess(await verifyExpertPhoneRequest({ code, phone }));
-    return verifiedLogin(success.accessToken, success.expert);
+    return verifiedLogin(success.accessToken, success.expert, UserRole.Expert);
   }),
 );
 
@@ -64,8 +72,10 @@ export interface CodeRequest {
   round: number;
 }
 
+/** A check also knows the visit of the screen it was made in. */
 export interface CodeCheck extends CodeRequest {
   code: string;
+  visit: number;
 }
 
 // The role's effect runs inside; its failure is logged there and passed on unchanged.

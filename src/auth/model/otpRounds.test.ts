@@ -6,6 +6,9 @@ import {
   API_EXPERT_LOGIN_PHONE_VERIFY,
 } from '@/core/http';
 import { flush } from '@/core/http/fakes/server';
+import { $session, signOut } from '@/core/session';
+import '@/core/session/wiring';
+import { clientA } from '@/core/session/testing/harness';
 
 import './loginWiring';
 import './otpWiring';
@@ -25,7 +28,8 @@ import {
   otpScreenUnmounted,
   resendRequested,
 } from './otpUnits';
-import { bodyOf, otpWorld, PHONE, refusal, T0 } from './testing/otpWorld';
+import { accepted, bodyOf, otpWorld, PHONE, refusal, T0 } from './testing/otpWorld';
+import type { Reply } from './testing/otpWorld';
 
 jest.mock('@/platform/secureStorage', () => require('@/platform/fakes/secureStorage'));
 jest.mock('@/platform/analytics', () => require('@/platform/fakes/analytics'));
@@ -242,5 +246,57 @@ describe('closing', () => {
 
     expect(world.get($otpAttempts)).toBe(0);
     expect(world.get($otpError)).toBeNull();
+  });
+});
+
+describe('a check answered after a resend or a new visit', () => {
+  const steps = {
+    'a resend': (world: ReturnType<typeof otpWorld>) => [
+      allSettled(resendRequested, { scope: world.scope }),
+    ],
+    'closing and reopening': (world: ReturnType<typeof otpWorld>) => [
+      allSettled(otpScreenUnmounted, { scope: world.scope }),
+      world.open(),
+    ],
+  };
+  it.each<[keyof typeof steps, string, Reply, typeof clientA | null, string | null]>([
+    ['a resend', 'a correct code', accepted('client', clientA), clientA, null],
+    ['a resend', 'a wrong code', refusal('user__otp_incorrect'), null, null],
+    [
+      'a resend',
+      'an answer that signs nobody in',
+      accepted('client', { firstName: 'Анна' }),
+      null,
+      'Не удалось войти. Попробуйте ещё раз',
+    ],
+    ['closing and reopening', 'a correct code', accepted('client', clientA), null, null],
+  ])('after %s, %s', async (step, _answer, answer, session, error) => {
+    const world = otpWorld();
+    world.onCheck(() => undefined);
+    await world.open();
+    await world.at(60_000);
+    const typing = world.type('1234');
+    await flush();
+    const [check] = world.checks();
+
+    const moves = steps[step](world);
+    await flush();
+    check.respond(answer.status, answer.data);
+    await Promise.all([typing, ...moves]);
+
+    expect(world.get($session)).toEqual(session);
+    expect(world.get($otpError)).toBe(error);
+    expect(world.get($otpAttempts)).toBe(0);
+  });
+});
+
+describe('signing out', () => {
+  it('forgets the number and the typed digits', async () => {
+    const world = otpWorld();
+    await world.open();
+    await world.type('12');
+    await allSettled(otpScreenUnmounted, { scope: world.scope });
+    await allSettled(signOut, { scope: world.scope });
+    expect([world.get($phone), world.get($otpCode)]).toEqual(['', '']);
   });
 });

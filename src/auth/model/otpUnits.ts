@@ -57,7 +57,8 @@ export const $otpDigits = createStore<string[]>(emptyDigits())
     next[change.index] = change.value;
     return next;
   })
-  .on(_resetDigits, () => emptyDigits());
+  .on(_resetDigits, () => emptyDigits())
+  .reset(signOut);
 
 /** When the last code was asked for, on the server clock; 0 while none is timed. */
 export const $sentAt = createStore(0).reset(otpScreenUnmounted);
@@ -78,7 +79,9 @@ export const $otpError = createStore<string | null>(null)
   .on(setOtpError, (_, text) => text)
   .reset([otpScreenMounted, otpScreenUnmounted, resendRequested, digitChanged, confirmPressed]);
 
-export const $phone = createStore('').on(_setPhone, (_, phone) => phone);
+export const $phone = createStore('')
+  .on(_setPhone, (_, phone) => phone)
+  .reset(signOut);
 
 export const $otpRole = createStore<UserRole>(UserRole.Client)
   .on(_setRole, (_, role) => role)
@@ -90,12 +93,21 @@ export const $_pendingUser = createStore<SessionUser | null>(null)
   .reset([signIn, signOut]);
 
 /**
- * Moves on every opening, closing and resend. Answers to requests made before
+ * Moves on every opening, closing and resend. Refusals of requests made before
  * the last move belong to an earlier code and are dropped.
  */
 export const $_otpRound = createStore(0).on(
   [otpScreenMounted, otpScreenUnmounted, resendRequested],
   (round) => round + 1,
+);
+
+/**
+ * Moves on every opening and closing of the screen. A correct code of this visit signs in
+ * even after a resend: the service has spent it and issued the tokens.
+ */
+export const $_otpVisit = createStore(0).on(
+  [otpScreenMounted, otpScreenUnmounted],
+  (visit) => visit + 1,
 );
 
 export const $otpCode = $otpDigits.map((digits) => digits.join(''));

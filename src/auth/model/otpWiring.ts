@@ -2,6 +2,7 @@ import { sample } from 'effector';
 
 import { $now, Durations } from '@/core/clock';
 import { ApiErrorCode, ERROR_MESSAGES, extractApiError, extractApiErrorCode } from '@/core/errors';
+import { MissingSuccessError } from '@/core/http';
 import { setAuthTokenFx, signIn, UserRole } from '@/core/session';
 import type { SessionUser } from '@/core/session';
 
@@ -9,6 +10,7 @@ import { $isVerifyingOtp, _checkCodeFx, _requestCodeFx } from './otpEffects';
 import type { CodeCheck, CodeRequest } from './otpEffects';
 import {
   $_otpRound,
+  $_otpVisit,
   $_pendingUser,
   $isCodeComplete,
   $otpAttempts,
@@ -44,6 +46,7 @@ const roleOf = (opening: OtpOpening) =>
   opening?.role === UserRole.Expert ? UserRole.Expert : UserRole.Client;
 
 const codeOf = (error: unknown) => extractApiErrorCode(error);
+const isUnusableLogin = (error: unknown) => error instanceof MissingSuccessError;
 
 function attemptsText(attempts: number): string {
   const remaining = Math.max(0, MAX_OTP_ATTEMPTS - attempts);
@@ -89,25 +92,35 @@ sample({
     phone: $phone,
     role: $otpRole,
     round: $_otpRound,
+    visit: $_otpVisit,
     verifying: $isVerifyingOtp,
   },
   filter: ({ verifying }) => !verifying,
-  fn: ({ code, phone, role, round }): CodeCheck => ({ code, phone, role, round }),
+  fn: ({ code, phone, role, round, visit }): CodeCheck => ({ code, phone, role, round, visit }),
   target: _checkCodeFx,
 });
 
-// Answers to a check made before the last opening, closing or resend are dropped.
+// The service took the code: whatever resends went out since, this visit signs in with it.
 sample({
   clock: _checkCodeFx.done,
-  source: $_otpRound,
-  filter: (round, { params }) => params.round === round,
+  source: $_otpVisit,
+  filter: (visit, { params }) => params.visit === visit,
   fn: (_, { result }) => result,
   target: _codeAccepted,
 });
+// It took the code, but its answer cannot sign anyone in (no token, no user id, another role).
+sample({
+  clock: _checkCodeFx.fail,
+  source: $_otpVisit,
+  filter: (visit, { params, error }) => params.visit === visit && isUnusableLogin(error),
+  fn: () => LOGIN_FALLBACK,
+  target: setOtpError,
+});
+// A refusal counts only for the code of the last opening or resend.
 sample({
   clock: _checkCodeFx.fail,
   source: $_otpRound,
-  filter: (round, { params }) => params.round === round,
+  filter: (round, { params, error }) => params.round === round && !isUnusableLogin(error),
   fn: (_, { error }) => error,
   target: _codeRefused,
 });

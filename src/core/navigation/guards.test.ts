@@ -10,6 +10,7 @@ const signedOut: GuardInputs = {
   preAuthBlocked: false,
   isRegistrationInProgress: false,
   hasSeenOnboarding: true,
+  isAccountDeleted: false,
 };
 const client: GuardInputs = {
   ...signedOut,
@@ -60,6 +61,13 @@ describe('computeGuards', () => {
       ['expertTabs', 'expertRegistration', 'signedIn'],
     ],
     ['signed-in user turns blocked', { ...expert, isBlocked: true }, ['blocked', 'signedIn']],
+    [
+      'client whose deletion succeeded',
+      { ...client, isAccountDeleted: true },
+      ['clientTabs', 'signedIn', 'accountDeleted'],
+    ],
+    // A deletion flag outliving its session must not reopen the screen.
+    ['signed out after a deletion', { ...signedOut, isAccountDeleted: true }, ['signedOut']],
   ])('%s', (_name, input, expected) => {
     expect(reachable(computeGuards(input))).toEqual(expected);
   });

@@ -6,6 +6,8 @@ export interface GuardInputs {
   preAuthBlocked: boolean;
   isRegistrationInProgress: boolean;
   hasSeenOnboarding: boolean;
+  /** This session's account deletion succeeded. */
+  isAccountDeleted: boolean;
 }
 
 /** Which groups of the root stack are reachable; the stack declares them in this order. */
@@ -18,6 +20,7 @@ export interface Guards {
   expertRegistration: boolean;
   clientRegistration: boolean;
   signedIn: boolean;
+  accountDeleted: boolean;
 }
 
 export function computeGuards(input: GuardInputs): Guards {
@@ -36,5 +39,7 @@ export function computeGuards(input: GuardInputs): Guards {
     expertRegistration: input.role === 'expert' && registering,
     clientRegistration: input.role === 'client' && registering,
     signedIn: input.isAuthenticated,
+    // Only the deletion that just succeeded leads here, never a link.
+    accountDeleted: input.isAuthenticated && input.isAccountDeleted,
   };
 }

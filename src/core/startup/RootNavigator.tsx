@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 import { useUnit } from 'effector-react';
 
-import { $preAuthBlocked } from '@/auth';
+import { $isAccountDeleted, $preAuthBlocked } from '@/auth';
 import { useAutoOpenWaitingSheet, useConsultationRateSheet } from '@/consultations';
 import { computeGuards } from '@/core/navigation/guards';
 import { $isProfileComplete } from '@/core/navigation/profileCompleteness';
@@ -21,7 +21,6 @@ const SIGNED_IN_SCREENS = [
   'edit-profile-field',
   'settings',
   'delete-account',
-  'account-deleted',
   'chat',
   'notifications',
 ] as const;
@@ -43,6 +42,7 @@ export function RootNavigator() {
     preAuthBlocked,
     isRegistrationInProgress,
     hasSeenOnboarding,
+    isAccountDeleted,
   ] = useUnit([
     $isProfileComplete,
     $isAuthenticated,
@@ -51,6 +51,7 @@ export function RootNavigator() {
     $preAuthBlocked,
     $isRegistrationInProgress,
     $hasSeenOnboarding,
+    $isAccountDeleted,
   ]);
   const guards = computeGuards({
     isAuthenticated,
@@ -60,6 +61,7 @@ export function RootNavigator() {
     preAuthBlocked,
     isRegistrationInProgress,
     hasSeenOnboarding,
+    isAccountDeleted,
   });
 
   return (
@@ -95,6 +97,9 @@ export function RootNavigator() {
           name="video-call"
           options={{ presentation: 'fullScreenModal', animation: 'fade' }}
         />
+      </Stack.Protected>
+      <Stack.Protected guard={guards.accountDeleted}>
+        <Stack.Screen name="account-deleted" />
       </Stack.Protected>
       <Stack.Screen name="support" />
       <Stack.Screen name="modal" options={{ presentation: 'modal' }} />

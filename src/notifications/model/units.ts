@@ -2,7 +2,7 @@ import { createEffect, createEvent, createStore } from 'effector';
 
 import { unwrapSuccess } from '@/core/http';
 import { withFailureLog } from '@/core/log';
-import { signOut } from '@/core/session';
+import { bindToSession, signOut } from '@/core/session';
 
 import { removeDeviceTokenRequest } from '../api/deviceToken';
 import { fetchUnreadCountRequest } from '../api/unreadCount';
@@ -25,15 +25,20 @@ export const $pendingNotificationToast = createStore<NotificationToastPayload | 
   .on(notificationToastRequested, (_, payload) => payload)
   .reset(notificationToastShown, signOut);
 
-export const fetchUnreadCountFx = createEffect(
+const requestUnreadCountFx = createEffect(
   withFailureLog(
     '[notifications] fetchUnreadCount error:',
     async () => unwrapSuccess(await fetchUnreadCountRequest()).count,
   ),
 );
+const unreadCountFetch = bindToSession(requestUnreadCountFx);
+
+/** Asks for the unread total; an answer counts only in the session that asked. */
+export const fetchUnreadCountFx = unreadCountFetch.fx;
+
 /** The bell badge of both headers. */
 export const $unreadCount = createStore(0)
-  .on(fetchUnreadCountFx.doneData, (_, count) => count)
+  .on(unreadCountFetch.doneData, (_, count) => count)
   .reset(signOut);
 
 /**

@@ -13,11 +13,22 @@ import { clockSet } from './clock';
 export const T0 = Date.UTC(2030, 0, 1, 12, 0, 0);
 export const PHONE = '+79991234567';
 
-export type Answer = { status: number; data?: unknown } | 'timeout' | undefined;
+export type Reply = { status: number; data?: unknown };
+export type Answer = Reply | 'timeout' | undefined;
 
-export const refusal = (code: string, status = 400): Answer => ({
+export const refusal = (code: string, status = 400): Reply => ({
   status,
   data: { errors: [{ code }] },
+});
+
+/** A check the service took, answered with a token and the user under the role's key. */
+export const accepted = (
+  role: 'client' | 'expert',
+  user: object,
+  accessToken = 'fresh-token',
+): Reply => ({
+  status: 200,
+  data: { success: { accessToken, [role]: user } },
 });
 
 export const bodyOf = (request: FakeRequest): unknown =>
