@@ -7,3 +7,7 @@ jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 jest.mock('@/platform/videoRoom', () => require('@/platform/fakes/videoRoom'));
 // Sign-out clears the app's cookie store; the native call has no Jest stand-in.
 jest.mock('@/platform/cookies', () => require('@/platform/fakes/cookies'));
+// Push and local notifications are native; every test sees their fakes.
+jest.mock('@/platform/push', () => require('@/platform/fakes/push'));
+jest.mock('@/platform/localNotifications', () => require('@/platform/fakes/localNotifications'));
+jest.mock('@/platform/device', () => require('@/platform/fakes/device'));
