@@ -12,6 +12,7 @@ import { sendText } from './http/respond';
 import { serveStatic } from './http/static';
 import { buildApiRouter } from './routes';
 import { attachLiveEvents, type LiveEvents } from './socket/live';
+import { attachPushChannel, type PushChannel } from './socket/push';
 import { Clock } from './state/clock';
 import { OtpCodes } from './state/otp';
 import { Store } from './state/store';
@@ -64,6 +65,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
     log: new RequestLog(),
     faults: new Faults(),
     live: undefined as unknown as LiveEvents,
+    push: undefined as unknown as PushChannel,
     refreshCookie: { name: 'refreshToken', maxAgeSec: refreshTtlMs / 1000 },
   };
   const staticDir = path.resolve(options.staticDir ?? 'dist');
@@ -77,6 +79,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
     deps.faults.reset();
     deps.log.clear();
     deps.live.disconnectAll();
+    deps.push.disconnectAll();
     store.reset();
   };
   const api = createApiHandler(buildApiRouter(deps), deps, held);
@@ -116,6 +119,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
     });
   });
   deps.live = attachLiveEvents(server, { tokens: deps.tokens, log: deps.log, clock, allowOrigin });
+  deps.push = attachPushChannel(deps.live.io);
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

@@ -1,5 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Clock } from './clock';
+import { seedNotifications } from './notificationSeed';
+import { Notifications } from './notifications';
 import { normalizePhone } from './phones';
 import { SEED_PICTURES, seedUsers } from './seed';
 import { solidPng, Uploads, UPLOADS_PATH } from './uploads';
@@ -23,6 +25,7 @@ export class Store {
   readonly states = new Map<string, UserState>();
   readonly consultations = new Map<string, ConsultationRecord>();
   readonly uploads = new Uploads();
+  readonly notifications: Notifications;
   settings: ServiceSettings;
   /** Absolute origin used in picture addresses; set once the server listens. */
   origin = '';
@@ -32,6 +35,7 @@ export class Store {
     private readonly defaults: ServiceSettings,
   ) {
     this.settings = clone(defaults);
+    this.notifications = new Notifications(clock);
     this.reset();
   }
 
@@ -45,6 +49,15 @@ export class Store {
       this.uploads.put({ mimeType: 'image/png', data: solidPng(rgb) }, name);
     }
     this.seed(seedUsers((name) => this.fileUrl(name)));
+    this.notifications.clear();
+    for (const [userId, records] of Object.entries(seedNotifications(this.clock.now()))) {
+      for (const record of records) this.notifications.add(userId, record);
+    }
+  }
+
+  /** The count the bell shows: the one a test set, else the user's unread records. */
+  unreadCount(userId: string): number {
+    return this.stateOf(userId).unreadCount ?? this.notifications.unreadCount(userId);
   }
 
   fileUrl(name: string): string {
@@ -72,7 +85,7 @@ export class Store {
       this.users.set(user._id, user);
       this.states.set(user._id, {
         balance: toBalance(balance ?? 0),
-        unreadCount: unreadCount ?? 0,
+        unreadCount: unreadCount ?? null,
         pendingRequestsCount: pendingRequestsCount ?? null,
       });
       return user;
@@ -100,7 +113,7 @@ export class Store {
   stateOf(id: string): UserState {
     let state = this.states.get(id);
     if (!state) {
-      state = { balance: { amount: 0 }, unreadCount: 0, pendingRequestsCount: null };
+      state = { balance: { amount: 0 }, unreadCount: null, pendingRequestsCount: null };
       this.states.set(id, state);
     }
     return state;
@@ -118,7 +131,7 @@ export class Store {
       if (key === '_id' || key === 'role') continue;
       if ((STATE_KEYS as readonly string[]).includes(key)) {
         if (key === 'balance') state.balance = toBalance(value as number | Balance);
-        if (key === 'unreadCount') state.unreadCount = Number(value) || 0;
+        if (key === 'unreadCount') state.unreadCount = value === null ? null : Number(value) || 0;
         if (key === 'pendingRequestsCount') {
           state.pendingRequestsCount = value === null ? null : Number(value) || 0;
         }
