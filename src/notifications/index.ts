@@ -1,4 +1,5 @@
 export { NotificationsPage } from './ui/NotificationsPage';
+export { NotificationToast } from './ui/NotificationToast';
 export {
   $devicePushToken,
   $isNotificationsLoaded,

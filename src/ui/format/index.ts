@@ -28,3 +28,4 @@ export {
   type ZodiacSignKey,
 } from './zodiac';
 export { formatTimer } from './timer';
+export { groupByDate, type DaySection } from './daySections';
