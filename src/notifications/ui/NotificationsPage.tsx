@@ -107,6 +107,10 @@ export function NotificationsPage() {
           showsVerticalScrollIndicator={false}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.5}
+          // A few screens' worth of rows around the visible ones keeps long histories light.
+          initialNumToRender={12}
+          maxToRenderPerBatch={10}
+          windowSize={5}
           contentContainerStyle={[
             styles.content,
             { paddingTop: top + HEADER_SPACE, paddingBottom: Math.max(bottom, 16) + 16 },
