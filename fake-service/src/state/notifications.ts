@@ -38,6 +38,12 @@ export class Notifications {
     this.predecessors.clear();
   }
 
+  /** A removed user's history and devices go with them. */
+  forget(userId: string): void {
+    this.byUser.delete(userId);
+    for (const token of this.tokensOf(userId)) this.tokenOwners.delete(token);
+  }
+
   /** Newest first. */
   of(userId: string): NotificationRecord[] {
     return [...(this.byUser.get(userId) ?? [])].sort((a, b) =>

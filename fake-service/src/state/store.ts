@@ -95,6 +95,7 @@ export class Store {
   remove(id: string): void {
     this.users.delete(id);
     this.states.delete(id);
+    this.notifications.forget(id);
   }
 
   findByPhone(role: Role, phone: string): UserRecord | undefined {

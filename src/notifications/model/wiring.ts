@@ -1,5 +1,6 @@
 import { sample } from 'effector';
 
+import { $isAccountDeleted } from '@/auth';
 import { $appState, appStarted } from '@/core/lifecycle';
 import { createStartupGate } from '@/core/navigation/startupGate';
 import { resolveDeepLink, type ResolvedLink } from '@/core/routes';
@@ -108,6 +109,9 @@ sample({
   }),
   target: removeDeviceTokenFx,
 });
+// A deleted account took its device registrations with it: the sign-out that
+// follows has nothing to remove, and its token would be refused anyway.
+sample({ clock: $isAccountDeleted, filter: Boolean, fn: () => null, target: $devicePushToken });
 // Forgotten only once the removal above has taken it.
 sample({ clock: signedOut, fn: () => null, target: $devicePushToken });
 
