@@ -143,7 +143,17 @@ test.describe('the device token', () => {
     await expect.poll(() => sent.length).toBe(2);
     expect(sent[1]).toEqual({ method: 'POST', body: { token, platform: 'android' } });
 
-    const { token: refreshed } = await push.refresh(token as string);
+    // The reloaded page's push channel may still be connecting: the refresh needs it.
+    let refreshed = '';
+    await expect
+      .poll(async () => {
+        refreshed = await push.refresh(token as string).then(
+          (answer) => answer.token,
+          () => '',
+        );
+        return refreshed;
+      })
+      .not.toBe('');
     await expect.poll(() => push.deviceTokens('client-01')).toEqual([refreshed]);
     expect(await pageDeviceToken(page)).toBe(refreshed);
   });
