@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const effector = require('eslint-plugin-effector');
+const { boundaryConfigs } = require('./eslint/boundaries');
 
 // Error and request-config objects carry tokens, headers and bodies: they never
 // reach the console. Failures go through `logFailure` (src/core/log.ts), which
@@ -16,6 +17,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/**',
       'dist-e2e*/**',
+      'dist-bench*/**',
       'android/**',
       'node_modules/**',
       '.expo/**',
@@ -57,7 +59,7 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
-    files: ['*.js', 'modules/*/app.plugin.js'],
+    files: ['*.js', 'eslint/*.js', 'modules/*/app.plugin.js'],
     languageOptions: {
       globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' },
     },
@@ -67,6 +69,8 @@ module.exports = defineConfig([
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  // The layers of ARCHITECTURE.md ("Import boundaries"): eslint/boundaries.js.
+  ...boundaryConfigs,
   {
     files: ['src/**/*.{ts,tsx}'],
     // Tests may spy on the console to prove what a failure printed.

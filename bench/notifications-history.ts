@@ -16,9 +16,9 @@ import { findChromium } from '../e2e/support/chromium';
 import { startFakeService } from '../fake-service/src/service';
 import { SECURE_STORAGE_WEB_PREFIX } from '../src/platform/secureStorage.web';
 
-const PORT = Number(process.env.BENCH_PORT ?? 8097);
+const PORT = Number(process.argv[2] ?? 8097);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
-const DIST = `.e2e-tmp/bench-web-${PORT}`;
+const DIST = `dist-bench-${PORT}`;
 const RECORDS = 500;
 const TYPES = [
   'request:new',

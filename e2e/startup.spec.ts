@@ -28,13 +28,13 @@ test.describe('a stored session lands on its group', () => {
       name: 'incomplete client',
       role: 'client',
       phone: PHONES.incompleteClient,
-      visible: 'Регистрация',
+      visible: '1/4',
     },
     {
       name: 'incomplete expert',
       role: 'expert',
       phone: PHONES.incompleteExpert,
-      visible: 'Регистрация эксперта',
+      visible: '1/6',
     },
     {
       name: 'blocked client',

@@ -5,6 +5,8 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 
+import { LOCAL_FAKE_SERVICE_ORIGIN } from '../src/core/appIdentity';
+
 const REQUIRED_PERMISSIONS = [
   'android.permission.CAMERA',
   'android.permission.RECORD_AUDIO',
@@ -15,8 +17,11 @@ const REQUIRED_PERMISSIONS = [
   'android.permission.FOREGROUND_SERVICE_MICROPHONE',
 ];
 const CALL_SERVICE = 'expo.modules.callforegroundservice.CallForegroundService';
-const APPLICATION_ID = 'ru.astrolink.app';
+const APPLICATION_ID = 'ru.quelo.app';
+const APP_LABEL = 'Quelo';
+const DEEP_LINK_SCHEME = 'quelo';
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
+const STRINGS = 'android/app/src/main/res/values/strings.xml';
 
 // FCM needs a google-services.json at build time; the check builds with a dummy one.
 const DUMMY_GOOGLE_SERVICES = '.e2e-tmp/google-services.json';
@@ -24,7 +29,7 @@ mkdirSync('.e2e-tmp', { recursive: true });
 writeFileSync(
   DUMMY_GOOGLE_SERVICES,
   JSON.stringify({
-    project_info: { project_number: '000000000000', project_id: 'astrolink-check' },
+    project_info: { project_number: '000000000000', project_id: 'quelo-check' },
     client: [
       {
         client_info: {
@@ -72,6 +77,12 @@ const problems = [
   ...(readFileSync('android/app/build.gradle', 'utf8').includes('com.google.gms.google-services')
     ? []
     : ['the FCM configuration (google-services) is not applied']),
+  ...(manifest.includes(`<data android:scheme="${DEEP_LINK_SCHEME}"/>`)
+    ? []
+    : [`no deep links of the scheme ${DEEP_LINK_SCHEME}`]),
+  ...(readFileSync(STRINGS, 'utf8').includes(`<string name="app_name">${APP_LABEL}</string>`)
+    ? []
+    : [`the launcher label is not ${APP_LABEL}`]),
 ];
 
 if (problems.length > 0) {
@@ -79,15 +90,23 @@ if (problems.length > 0) {
   process.exit(1);
 }
 console.log(
-  `android check: ${REQUIRED_PERMISSIONS.length} permissions and the call service are declared`,
+  `android check: "${APP_LABEL}" (${APPLICATION_ID}), ${REQUIRED_PERMISSIONS.length} permissions and the call service are declared`,
 );
 
 // The web build never loads the native-only modules (the video room, the store ports):
-// bundling for Android proves that every import they make resolves.
+// bundling for Android proves that every import they make resolves. It is a release bundle,
+// which needs a service origin; any will do for a bundle that never runs.
 const bundle = spawnSync(
   'npx',
   ['expo', 'export', '--platform', 'android', '--output-dir', '.e2e-tmp/android-bundle'],
-  { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } },
+  {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL || LOCAL_FAKE_SERVICE_ORIGIN,
+    },
+  },
 );
 if (bundle.status !== 0) {
   console.error('android check: the Android bundle does not build');

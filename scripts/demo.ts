@@ -1,6 +1,7 @@
 /**
  * `npm run demo`: builds the web app against the fake service and serves both
- * from one origin. The fake prints its address and the demo phone numbers.
+ * from one origin. The bundler's output is kept back unless the build fails, so
+ * the fake's own lines (demo numbers, the code, the address) end the screen.
  */
 import { spawn, spawnSync } from 'node:child_process';
 
@@ -8,10 +9,18 @@ const port = process.env.PORT ?? '8080';
 const origin = `http://127.0.0.1:${port}`;
 const outDir = 'dist';
 
+console.log(`Собираю веб-версию для ${origin} (около минуты)…`);
 const build = spawnSync('npx', ['tsx', 'scripts/build-web.ts', origin, outDir], {
-  stdio: 'inherit',
+  stdio: ['ignore', 'pipe', 'pipe'],
+  maxBuffer: 64 * 1024 * 1024,
+  encoding: 'utf8',
 });
-if (build.status !== 0) process.exit(build.status ?? 1);
+if (build.status !== 0) {
+  process.stdout.write(build.stdout ?? '');
+  process.stderr.write(build.stderr ?? '');
+  console.error('Сборка веб-версии не удалась (вывод сборщика выше).');
+  process.exit(build.status ?? 1);
+}
 
 const fake = spawn('npx', ['tsx', 'fake-service/src/main.ts'], {
   stdio: 'inherit',

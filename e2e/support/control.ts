@@ -17,9 +17,12 @@ export interface SignedInUser {
 /** The fake service's control API, as the browser tests use it. */
 export function createControl(request: APIRequestContext) {
   const call = async <T>(method: string, path: string, data?: unknown): Promise<T> => {
+    // Writes go as JSON, an empty object when there is nothing to say: the control API
+    // refuses any other body type.
+    const body = data ?? (method === 'GET' || method === 'DELETE' ? undefined : {});
     const response = await request.fetch(`${E2E_ORIGIN}/__control${path}`, {
       method,
-      ...(data === undefined ? {} : { data }),
+      ...(body === undefined ? {} : { data: body }),
     });
     if (!response.ok()) throw new Error(`control ${method} ${path} answered ${response.status()}`);
     const text = await response.text();

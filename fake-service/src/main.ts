@@ -23,16 +23,18 @@ async function main() {
     verbose: env.FAKE_VERBOSE === '1',
   });
 
+  // The address and the code come last, where they stay on screen.
   const { store } = service.deps;
-  console.log(`Фейковый сервис: ${service.url} (API ${service.url}/api/v1, сокет /socket.io)`);
-  console.log(`Управление /__control: ${env.FAKE_CONTROL === '1' ? 'включено' : 'выключено'}`);
-  console.log(`Код подтверждения для всех номеров: ${store.settings.otpCode}`);
+  console.log('Демо-номера:');
   for (const user of store.users.values()) {
     console.log(`  +${user.phone}  ${DEMO_NOTES[user._id] ?? user.role}`);
   }
   for (const [phone, trap] of Object.entries(LOGIN_TRAPS)) {
     console.log(`  +${phone}  ${trap.note} (${trap.code})`);
   }
+  console.log(`Управление /__control: ${env.FAKE_CONTROL === '1' ? 'включено' : 'выключено'}`);
+  console.log(`Код подтверждения для всех номеров: ${store.settings.otpCode}`);
+  console.log(`Фейковый сервис: ${service.url} (API ${service.url}/api/v1, сокет /socket.io)`);
 
   const stop = () => {
     void service.close().then(() => process.exit(0));

@@ -8,9 +8,12 @@ import { RequestLog } from './control/log';
 import type { ServiceDeps } from './deps';
 import { createApiHandler } from './http/api';
 import { applyCors, createOriginCheck } from './http/cors';
+import { serveLegalPage } from './http/legal';
 import { sendText } from './http/respond';
 import { serveStatic } from './http/static';
+import { servePayPage } from './http/payPage';
 import { buildApiRouter } from './routes';
+import { PAY_PATH } from './routes/wallet';
 import { attachLiveEvents, type LiveEvents } from './socket/live';
 import { attachPushChannel, type PushChannel } from './socket/push';
 import { Clock } from './state/clock';
@@ -88,17 +91,19 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
   const dispatch = async (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://fake.local');
     const pathname = url.pathname;
-    if (applyCors(req, res, allowOrigin)) return;
+    // Before CORS: the control API speaks to tests only, never to a page of another origin.
     if (pathname === CONTROL_PREFIX || pathname.startsWith(`${CONTROL_PREFIX}/`)) {
       if (!options.control) return sendText(res, 404, 'Not found');
       return control(req, res, url);
     }
+    if (applyCors(req, res, allowOrigin)) return;
     if (pathname === '/api' || pathname.startsWith('/api/')) {
       if (options.verbose) {
         res.once('finish', () => console.log(`${req.method} ${pathname} ${res.statusCode}`));
       }
       return api(req, res, url);
     }
+    if (pathname.startsWith(PAY_PATH)) return servePayPage(req, res, pathname, deps);
     if (pathname.startsWith(UPLOADS_PATH)) {
       const file = store.uploads.get(pathname.slice(UPLOADS_PATH.length));
       if (!file) return sendText(res, 404, 'Not found');
@@ -106,6 +111,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
       return void res.end(req.method === 'HEAD' ? undefined : file.data);
     }
     if (req.method === 'GET' || req.method === 'HEAD') {
+      if (serveLegalPage(req, res, pathname)) return;
       return serveStatic(req, res, pathname, staticDir);
     }
     sendText(res, 404, 'Not found');

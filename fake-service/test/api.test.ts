@@ -167,6 +167,26 @@ describe('web build and CORS', () => {
     }
   });
 
+  test('the legal pages are Russian pages of the fake, even without a web build', async () => {
+    const bare = await startHarness({ staticDir: '/nonexistent-web-build' });
+    try {
+      const pages: [string, string][] = [
+        ['/user-agreement', 'Публичная оферта'],
+        ['/privacy-policy', 'Политика конфиденциальности'],
+      ];
+      for (const [path, title] of pages) {
+        const res = await fetch(`${bare.url}${path}`, { headers: { Accept: 'text/html' } });
+        const html = await res.text();
+        assert.equal(res.status, 200, path);
+        assert.match(res.headers.get('content-type') ?? '', /text\/html; charset=utf-8/, path);
+        assert.match(html, /<html lang="ru">/, path);
+        assert.ok(html.includes(`<h1>${title}</h1>`), path);
+      }
+    } finally {
+      await bare.close();
+    }
+  });
+
   test('a missing web build answers a short text page', async () => {
     const bare = await startHarness({ staticDir: '/nonexistent-web-build' });
     try {

@@ -84,6 +84,22 @@ describe('code check', () => {
     assert.equal((await verify('client', '+79990000001')).status, 200);
   });
 
+  test('a code that is no text is a malformed request and costs no attempt', async () => {
+    await requestCode('client', '+79990000001');
+    const check = (body: Record<string, unknown>) =>
+      h.api('POST', '/client/login/phone/verify', { body: { phone: '+79990000001', ...body } });
+    for (const body of [{ code: 1234 }, { code: null }, { code: ['1234'] }, {}]) {
+      const answer = await check(body);
+      assert.deepEqual(
+        [answer.status, errorCode(answer)],
+        [400, 'common__validation_error'],
+        JSON.stringify(body),
+      );
+    }
+    // Four refusals: had any been charged, the code would now be locked.
+    assert.equal((await verify('client', '+79990000001')).status, 200);
+  });
+
   test('a code expires on the service clock', async () => {
     await requestCode('client', '+79990000001');
     await h.control('POST', '/clock', { offsetMs: 6 * 60 * 1000 });

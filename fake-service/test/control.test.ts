@@ -195,6 +195,86 @@ describe('users, clock, log and reset', () => {
   });
 });
 
+describe('only tests reach the control API', () => {
+  const raw = (path: string, init: RequestInit) => fetch(`${h.url}/__control${path}`, init);
+  const nickname = async () => (await h.control('GET', '/users/client-01')).body.user.nickname;
+
+  test('a write that is not JSON is refused and changes nothing', async () => {
+    await h.control('PATCH', '/users/client-01', { nickname: 'Проба' });
+    const bodies: [string, RequestInit][] = [
+      ['text', { headers: { 'Content-Type': 'text/plain' }, body: '{}' }],
+      ['form', { headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'a=1' }],
+      ['no body and no type', {}],
+    ];
+    for (const [name, init] of bodies) {
+      const res = await raw('/reset', { method: 'POST', ...init });
+      assert.equal(res.status, 415, name);
+      await res.text();
+    }
+    assert.equal(await nickname(), 'Проба');
+  });
+
+  test('no preflight is answered and no answer carries CORS headers', async () => {
+    const origin = 'http://localhost:3000';
+    const preflight = await raw('/reset', {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
+    });
+    await preflight.text();
+    assert.notEqual(preflight.status, 204);
+    const tokens = await raw('/tokens', { headers: { Origin: origin } });
+    await tokens.text();
+    for (const res of [preflight, tokens]) {
+      assert.equal(res.headers.get('access-control-allow-origin'), null);
+    }
+    // The app's own API still answers a local dev server's preflight.
+    const api = await fetch(`${h.url}/api/v1/client/balance`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'GET' },
+    });
+    assert.equal(api.status, 204);
+  });
+
+  test('setters refuse values of the wrong type', async () => {
+    const calls: [string, string, unknown][] = [
+      ['PATCH', '/users/client-01', { blocked: 'yes' }],
+      ['PATCH', '/users/client-01', { blocked: null }],
+      ['PATCH', '/users/client-01', { balance: '100' }],
+      ['PATCH', '/users/client-01', { balance: { amount: 1, amountPending: '2' } }],
+      ['PATCH', '/users/client-01', { unreadCount: -1 }],
+      ['PATCH', '/users/client-01', { pendingRequestsCount: '2' }],
+      ['PATCH', '/users/client-01', { gender: 'x', nickname: 'Не та' }],
+      ['PATCH', '/users/client-01', { photos: 'a.png' }],
+      ['POST', '/seed', { users: [{ role: 'client', phone: '+79998887766', blocked: 'no' }] }],
+      ['POST', '/settings', { otpCode: 1234 }],
+      ['POST', '/settings', { otpTtlMs: '1000' }],
+      ['POST', '/settings', { signUp: { expert: 'yes' } }],
+      ['POST', '/faults', { path: '/api/v1/*', status: '500' }],
+      ['POST', '/faults', { path: '/api/v1/*', delayMs: '10' }],
+      ['POST', '/faults', { path: '/api/v1/*', times: 0 }],
+      ['POST', '/faults', { path: '/api/v1/*', noAnswer: 'true' }],
+      ['POST', '/unauthorized', { count: '2' }],
+      ['POST', '/clock', { offsetMs: '60000' }],
+    ];
+    for (const [method, path, body] of calls) {
+      const answer = await h.control(method, path, body);
+      assert.deepEqual(
+        [answer.status, errorCode(answer)],
+        [400, 'common__validation_error'],
+        `${method} ${path} ${JSON.stringify(body)}`,
+      );
+    }
+    const { user } = (await h.control('GET', '/users/client-01')).body;
+    assert.deepEqual([user.blocked, user.gender, user.nickname], [false, 'f', undefined]);
+    assert.equal((await h.control('GET', '/faults')).body.faults.length, 0);
+    assert.equal((await balance()).status, 200);
+  });
+});
+
 test('the control API is absent unless enabled', async () => {
   const plain = await startHarness({ control: false });
   try {

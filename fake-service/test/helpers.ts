@@ -28,6 +28,8 @@ export interface Harness {
   close(): Promise<void>;
 }
 
+const WRITES = new Set(['POST', 'PUT', 'PATCH']);
+
 export function makeStaticDir(): string {
   const dir = mkdtempSync(path.join(tmpdir(), 'fake-web-'));
   writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>app</title>');
@@ -71,7 +73,9 @@ export async function startHarness(options: FakeServiceOptions = {}): Promise<Ha
     service,
     url: service.url,
     api: (method, path, options) => call(method, `/api/v1${path}`, options),
-    control: (method, path, body) => call(method, `/__control${path}`, { body }),
+    // The control API takes writes as JSON only, an empty object when there is nothing to say.
+    control: (method, path, body) =>
+      call(method, `/__control${path}`, { body: body ?? (WRITES.has(method) ? {} : undefined) }),
     async signIn(role, phone) {
       const answer = await call('POST', '/__control/login', { body: { role, phone } });
       return answer.body.accessToken as string;

@@ -4,7 +4,9 @@ export {
   $pendingRequestsCount,
   fetchActiveConsultationFx,
   fetchPendingRequestsCountFx,
-  type ConsultationDto,
 } from './model/units';
+export type { ConsultationDto } from './types';
 export { useAutoOpenWaitingSheet } from './ui/watchers/useAutoOpenWaitingSheet';
 export { useConsultationRateSheet } from './ui/watchers/useConsultationRateSheet';
+export { GENDER_LABELS } from './genderLabels';
+export { CalendarIcon } from './ui/CalendarIcon';

@@ -1,13 +1,14 @@
+import { resolveApiUrl } from './appIdentity';
+
 /**
  * Build configuration. Expo inlines EXPO_PUBLIC_* values when the bundle is
  * built, so nothing here is read from the environment at run time. Each
  * variable is written out in full: the inliner only sees literal accesses.
+ * A release build without EXPO_PUBLIC_API_URL is already refused by the Expo config.
  */
-const DEFAULT_API_URL = 'https://api.astrolink.ru';
+const apiUrl = resolveApiUrl(process.env.EXPO_PUBLIC_API_URL, __DEV__);
 
 const stripTrailingSlash = (url: string) => url.replace(/\/+$/, '');
-
-const apiUrl = stripTrailingSlash(process.env.EXPO_PUBLIC_API_URL || DEFAULT_API_URL);
 
 export const config = {
   apiUrl,

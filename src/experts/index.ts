@@ -1,2 +1,4 @@
 export { ClientExpertsPage } from './ui/ClientExpertsPage';
 export { ExpertDetailScreen } from './ui/ExpertDetailScreen';
+export { CATEGORY_ICON_MAP } from './ui/categories/categoryIcons';
+export { ExpertDetailGradient, type ExpertDetailGradientProps } from './ui/ExpertDetailGradient';

@@ -1,11 +1,28 @@
 export { ClientRegistrationScreen } from './ui/ClientRegistrationScreen';
 export { ExpertRegistrationScreen } from './ui/ExpertRegistrationScreen';
-export { OnboardingPage } from './ui/OnboardingPage';
+export { OnboardingPage } from './ui/onboarding/OnboardingPage';
+export { ZodiacBadge, type ZodiacBadgeProps } from './ui/client/ZodiacBadge';
+export * from './ui/kit';
+export * from './rules';
+export {
+  CLIENT_STEP_COUNT,
+  EXPERT_STEP_COUNT,
+  ExpertRegistrationStep,
+  RegistrationStep,
+} from './types';
+export { updateExpertProfileFx, updateProfileFx } from './model/effects';
 export {
   $currentStep,
-  $hasSeenOnboarding,
   $isRegistrationInProgress,
-  onboardingCompleted,
+  $registrationError,
+  $registrationRole,
+  $submittedAtStep,
+  $totalSteps,
+  nextStepPressed,
+  prevStepPressed,
+  registrationErrorCleared,
   registrationReset,
   registrationStarted,
+  stepUpdated,
 } from './model/units';
+export { $hasSeenOnboarding, onboardingCompleted } from './model/onboardingUnits';

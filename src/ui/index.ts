@@ -3,11 +3,13 @@ export * from './typography';
 export * from './kit';
 export { ToastProvider, useToast, type ToastApi, type ToastVariant } from './overlays/toast';
 export {
+  allSheetsCloseRequested,
   GlobalSheetProvider,
   useGlobalSheet,
   KEYBOARD_ADAPTIVE_SHEET_OPTIONS,
   type GlobalSheetApi,
   type SheetFooter,
+  type SheetOpening,
   type SheetOptions,
   type SheetSlot,
 } from './overlays/sheet';

@@ -42,24 +42,17 @@ export class Faults {
   forcedUnauthorized = 0;
 
   add(input: FaultInput): Fault {
-    const path = typeof input.path === 'string' ? input.path.split('?')[0] : '';
-    if (!path.startsWith('/')) throw new ApiError(400, ApiErrorCode.CommonValidationError);
-    const status = input.status === undefined ? undefined : Number(input.status);
-    if (status !== undefined && !(Number.isInteger(status) && status >= 100 && status <= 599)) {
-      throw new ApiError(400, ApiErrorCode.CommonValidationError);
-    }
-    if (input.code !== undefined && !isApiErrorCode(input.code)) {
-      throw new ApiError(400, ApiErrorCode.CommonValidationError);
-    }
+    if (!isValidInput(input)) throw new ApiError(400, ApiErrorCode.CommonValidationError);
+    const path = input.path.split('?')[0];
     const fault: Fault & { pattern: RegExp } = {
       id: randomUUID(),
       method: (input.method ?? '*').toUpperCase(),
       path,
-      status: status ?? (input.code ? 400 : undefined),
+      status: input.status ?? (input.code ? 400 : undefined),
       code: input.code,
-      delayMs: Math.max(0, Number(input.delayMs) || 0),
-      noAnswer: Boolean(input.noAnswer),
-      remaining: input.times === undefined ? null : Math.max(1, Math.floor(input.times)),
+      delayMs: input.delayMs ?? 0,
+      noAnswer: input.noAnswer ?? false,
+      remaining: input.times ?? null,
       rawBody: input.rawBody,
       hits: 0,
       pattern: toPattern(path),
@@ -99,6 +92,27 @@ export class Faults {
     this.clear();
     this.forcedUnauthorized = 0;
   }
+}
+
+const given = (value: unknown, check: (value: unknown) => boolean) =>
+  value === undefined || check(value);
+const isWhole =
+  (min: number, max = Infinity) =>
+  (value: unknown) =>
+    Number.isInteger(value) && (value as number) >= min && (value as number) <= max;
+
+function isValidInput(input: FaultInput): input is FaultInput & { path: string } {
+  return (
+    typeof input.path === 'string' &&
+    input.path.startsWith('/') &&
+    given(input.method, (m) => typeof m === 'string' && m !== '') &&
+    given(input.status, isWhole(100, 599)) &&
+    given(input.code, isApiErrorCode) &&
+    given(input.delayMs, isWhole(0)) &&
+    given(input.noAnswer, (v) => typeof v === 'boolean') &&
+    given(input.times, isWhole(1)) &&
+    given(input.rawBody, (v) => typeof v === 'string')
+  );
 }
 
 /** The error code an injected status answers with. */

@@ -4,15 +4,29 @@ import { readBody } from '../http/body';
 import { sendJson } from '../http/respond';
 import { newRequestContext, type Router } from '../http/router';
 
-/** Runs a control route: plain JSON in and out, refusals as `{ errors: [{ code }] }`. */
+const WRITE_METHODS = new Set(['POST', 'PUT', 'PATCH']);
+const JSON_TYPE = /^application\/json\s*(;|$)/i;
+
+/**
+ * Runs a control route: plain JSON in and out, refusals as `{ errors: [{ code }] }`.
+ * A write must say `application/json`, even without a body: a web page can send a form or
+ * text cross-site without asking, but JSON only after a preflight, and the control API
+ * answers no preflight (nor carries CORS headers), so no page can reset the fake or read its
+ * tokens.
+ */
 export function createControlHandler(router: Router) {
   return async (req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> => {
     const method = (req.method ?? 'GET').toUpperCase();
     const setCookies: string[] = [];
     try {
+      const writes = WRITE_METHODS.has(method);
+      const isJson = JSON_TYPE.test(req.headers['content-type'] ?? '');
+      // Whatever body is not read is drained, so the connection stays usable.
+      if (!writes || !isJson) req.resume();
+      if (writes && !isJson) throw new ApiError(415, ApiErrorCode.CommonBadRequest);
       const match = router.match(method, url.pathname);
       if (!match) throw new ApiError(404, ApiErrorCode.CommonNotFound);
-      const body = method === 'GET' ? { fields: {}, files: [] } : await readBody(req);
+      const body = writes ? await readBody(req) : { fields: {}, files: [] };
       const ctx = newRequestContext(req, url, method, match, setCookies);
       ctx.body = body.fields;
       ctx.files = body.files;

@@ -3,6 +3,7 @@ import { Router } from '../http/router';
 import { registerPushControls } from './push';
 import { registerTrafficControls } from './traffic';
 import { registerUserControls } from './users';
+import { registerWalletControls } from './wallet';
 
 export const CONTROL_PREFIX = '/__control';
 
@@ -11,5 +12,6 @@ export function buildControlRouter(deps: ServiceDeps, resetAll: () => void): Rou
   registerUserControls(router, deps, resetAll);
   registerTrafficControls(router, deps);
   registerPushControls(router, deps);
+  registerWalletControls(router, deps);
   return router;
 }

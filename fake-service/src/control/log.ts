@@ -1,3 +1,5 @@
+import type { BodyPartSummary } from '../http/body';
+
 export interface HttpLogEntry {
   kind: 'http';
   at: string;
@@ -10,6 +12,8 @@ export interface HttpLogEntry {
   userId?: string;
   fault?: string;
   durationMs?: number;
+  /** A multipart body's parts in order: names, and for files the file name, type and size. */
+  parts?: BodyPartSummary[];
 }
 
 export interface SocketLogEntry {

@@ -1,6 +1,7 @@
 import type { ServiceDeps } from '../deps';
 import type { Router } from '../http/router';
 import type { FaultInput } from './faults';
+import { checkOptional, isCount, isFlag, isNumber } from './checks';
 import { badRequest, notFound } from './handler';
 
 /** Faults, forced 401s, token expiry, socket events, the clock and the request log. */
@@ -22,14 +23,15 @@ export function registerTrafficControls(router: Router, deps: ServiceDeps): void
   router.get('/tokens', 'public', () => ({ tokens: deps.tokens.issued() }));
 
   router.post('/unauthorized', 'public', (ctx) => {
-    const count = Number(ctx.body.count);
-    if (!Number.isInteger(count) || count < 0) throw badRequest();
+    const count = ctx.body.count;
+    if (!isCount(count)) throw badRequest();
     deps.faults.forcedUnauthorized = count;
     return { remaining: count };
   });
 
   router.post('/expire-token', 'public', (ctx) => {
     const { token, userId, includeRefresh } = ctx.body;
+    checkOptional(includeRefresh, isFlag);
     if (typeof token === 'string') return { expired: deps.tokens.expireAccess(token) ? 1 : 0 };
     if (typeof userId === 'string') {
       return { expired: deps.tokens.expireUser(userId, includeRefresh === true) };
@@ -52,8 +54,8 @@ export function registerTrafficControls(router: Router, deps: ServiceDeps): void
   router.get('/sockets', 'public', () => ({ userIds: deps.live.connectedUsers() }));
 
   router.post('/clock', 'public', (ctx) => {
-    const offsetMs = Number(ctx.body.offsetMs);
-    if (!Number.isFinite(offsetMs)) throw badRequest();
+    const offsetMs = ctx.body.offsetMs;
+    if (!isNumber(offsetMs)) throw badRequest();
     deps.clock.offsetMs = offsetMs;
     return { offsetMs, now: deps.clock.iso() };
   });

@@ -2,6 +2,7 @@ import type { ServiceDeps } from '../deps';
 import type { Router } from '../http/router';
 import { refreshCookie } from '../routes/auth';
 import type { Role, SeedUser, UserRecord } from '../state/types';
+import { checkOptional, checkRecord, checkUserFields, isFlag, isNumber, isText } from './checks';
 import { badRequest, notFound } from './handler';
 
 const isRole = (value: unknown): value is Role => value === 'client' || value === 'expert';
@@ -35,6 +36,8 @@ export function registerUserControls(
     ) {
       throw badRequest();
     }
+    users.forEach(checkUserFields);
+    checkOptional(ctx.body.replace, isFlag);
     if (ctx.body.replace === true) {
       for (const id of [...deps.store.users.keys()]) deps.store.remove(id);
     }
@@ -52,6 +55,7 @@ export function registerUserControls(
   });
 
   router.patch('/users/:id', 'public', (ctx) => {
+    checkUserFields(ctx.body);
     const user = deps.store.patchUser(ctx.params.id, ctx.body);
     if (!user) throw notFound();
     return withState(deps, user);
@@ -77,11 +81,17 @@ export function registerUserControls(
       otpTtlMs?: unknown;
       signUp?: Partial<Record<Role, unknown>>;
     };
+    checkOptional(otpCode, (code) => isText(code) && code !== '');
+    checkOptional(otpTtlMs, (ms) => isNumber(ms) && (ms as number) >= 0);
+    if (signUp !== undefined) {
+      checkRecord(signUp);
+      Object.values(signUp).forEach((allowed) => checkOptional(allowed, isFlag));
+    }
     const settings = deps.store.settings;
-    if (otpCode !== undefined) settings.otpCode = String(otpCode);
-    if (otpTtlMs !== undefined) settings.otpTtlMs = Math.max(0, Number(otpTtlMs) || 0);
+    if (otpCode !== undefined) settings.otpCode = otpCode as string;
+    if (otpTtlMs !== undefined) settings.otpTtlMs = otpTtlMs as number;
     for (const r of ['client', 'expert'] as const) {
-      if (signUp && typeof signUp[r] === 'boolean') settings.signUp[r] = signUp[r] as boolean;
+      if (signUp?.[r] !== undefined) settings.signUp[r] = signUp[r] as boolean;
     }
     return { settings };
   });

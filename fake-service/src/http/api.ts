@@ -68,9 +68,10 @@ export function createApiHandler(router: Router, deps: ServiceDeps, held: Set<Se
       }
 
       if (BODY_METHODS.has(method)) {
-        const body = await readBody(req);
+        const body = await readBody(req, match.options.bodyLimit);
         ctx.body = body.fields;
         ctx.files = body.files;
+        if (body.parts) entry.parts = body.parts;
       }
 
       const payload = await match.handler(ctx);

@@ -10,10 +10,20 @@ export interface UploadedFile {
   data: Buffer;
 }
 
+/** One part of a multipart body as the log shows it: never a text value. */
+export interface BodyPartSummary {
+  name: string;
+  filename?: string;
+  type?: string;
+  bytes?: number;
+}
+
 export interface ParsedBody {
   /** A JSON object, or the text fields of a form (a repeated name gives a list). */
   fields: Record<string, unknown>;
   files: UploadedFile[];
+  /** A multipart body's parts in order. */
+  parts?: BodyPartSummary[];
 }
 
 export function readRaw(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
@@ -34,8 +44,8 @@ export function readRaw(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<B
   });
 }
 
-export async function readBody(req: IncomingMessage): Promise<ParsedBody> {
-  const raw = await readRaw(req);
+export async function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<ParsedBody> {
+  const raw = await readRaw(req, limit);
   const type = req.headers['content-type'] ?? '';
   if (/^multipart\/form-data/i.test(type)) {
     const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(type);
@@ -57,7 +67,7 @@ export async function readBody(req: IncomingMessage): Promise<ParsedBody> {
 
 /** A plain multipart/form-data reader: text parts become fields, parts with a file name files. */
 export function parseMultipart(raw: Buffer, boundary: string): ParsedBody {
-  const result: ParsedBody = { fields: {}, files: [] };
+  const result: ParsedBody = { fields: {}, files: [], parts: [] };
   const delimiter = Buffer.from(`--${boundary}`);
   let start = raw.indexOf(delimiter);
   while (start !== -1) {
@@ -81,15 +91,13 @@ function addPart(result: ParsedBody, headers: string, data: Buffer): void {
   if (!name) return;
   const filename = /\bfilename="([^"]*)"/i.exec(disposition)?.[1];
   if (filename !== undefined) {
-    const mimeType = /content-type:\s*([^\r\n;]+)/i.exec(headers)?.[1]?.trim();
-    result.files.push({
-      field: name,
-      filename,
-      mimeType: mimeType || 'application/octet-stream',
-      data: Buffer.from(data),
-    });
+    const mimeType =
+      /content-type:\s*([^\r\n;]+)/i.exec(headers)?.[1]?.trim() || 'application/octet-stream';
+    result.files.push({ field: name, filename, mimeType, data: Buffer.from(data) });
+    result.parts?.push({ name, filename, type: mimeType, bytes: data.length });
     return;
   }
+  result.parts?.push({ name });
   const value = data.toString('utf8');
   const held = result.fields[name];
   if (held === undefined) result.fields[name] = value;

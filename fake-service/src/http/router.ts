@@ -51,17 +51,24 @@ export function newRequestContext(
 /** A handler gives the `success` payload of the answer, or throws an `ApiError`. */
 export type Handler = (ctx: RequestContext) => unknown;
 
+export interface RouteOptions {
+  /** The largest body the route reads, when it takes more than the shared limit. */
+  bodyLimit?: number;
+}
+
 interface Route {
   method: string;
   segments: string[];
   access: Access;
   handler: Handler;
+  options: RouteOptions;
 }
 
 export interface RouteMatch {
   access: Access;
   handler: Handler;
   params: Record<string, string>;
+  options: RouteOptions;
 }
 
 const split = (path: string) => path.split('/').filter(Boolean);
@@ -72,12 +79,19 @@ export class Router {
 
   constructor(private readonly prefix = '') {}
 
-  on(method: string, pattern: string, access: Access, handler: Handler): this {
+  on(
+    method: string,
+    pattern: string,
+    access: Access,
+    handler: Handler,
+    options: RouteOptions = {},
+  ): this {
     this.routes.push({
       method: method.toUpperCase(),
       segments: split(this.prefix + pattern),
       access,
       handler,
+      options,
     });
     return this;
   }
@@ -94,8 +108,8 @@ export class Router {
     return this.on('PUT', pattern, access, handler);
   }
 
-  patch(pattern: string, access: Access, handler: Handler): this {
-    return this.on('PATCH', pattern, access, handler);
+  patch(pattern: string, access: Access, handler: Handler, options?: RouteOptions): this {
+    return this.on('PATCH', pattern, access, handler, options);
   }
 
   delete(pattern: string, access: Access, handler: Handler): this {
@@ -119,7 +133,14 @@ export class Router {
       });
       if (fits && (!best || literals > best.literals)) best = { route, params, literals };
     }
-    return best && { access: best.route.access, handler: best.route.handler, params: best.params };
+    return (
+      best && {
+        access: best.route.access,
+        handler: best.route.handler,
+        params: best.params,
+        options: best.route.options,
+      }
+    );
   }
 }
 

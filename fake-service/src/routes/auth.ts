@@ -44,7 +44,10 @@ function verifyCode(deps: ServiceDeps, role: Role, ctx: RequestContext) {
   const phone = phoneOf(ctx);
   const trap = LOGIN_TRAPS[phone];
   if (trap) throw new ApiError(trap.status, trap.code);
-  deps.otp.check(role, phone, ctx.body.code);
+  // A code that is no text is a malformed request, not a wrong guess: it costs no attempt.
+  const code = ctx.body.code;
+  if (typeof code !== 'string') throw new ApiError(400, ApiErrorCode.CommonValidationError);
+  deps.otp.check(role, phone, code);
   let user = deps.store.findByPhone(role, phone);
   if (!user) {
     if (!deps.store.settings.signUp[role]) throw new ApiError(403, ApiErrorCode.CommonForbidden);

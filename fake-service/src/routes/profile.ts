@@ -2,18 +2,29 @@ import type { ServiceDeps } from '../deps';
 import { ApiError, ApiErrorCode } from '../errors';
 import type { RequestContext, Router } from '../http/router';
 import type { UserRecord } from '../state/types';
-import { nextGallery, profileChanges, storePicture } from './profileFields';
+import {
+  checkPicture,
+  nextGallery,
+  profileChanges,
+  removalPositions,
+  storePicture,
+} from './profileFields';
+
+// Seven pictures of up to 10 MB each and the text parts beside them.
+export const PROFILE_BODY_BYTES = 7 * 10 * 1024 * 1024 + 1024 * 1024;
 
 /** The signed-in user's own profile and the expert's moderation. */
 export function registerProfileRoutes(router: Router, deps: ServiceDeps): void {
-  router.patch('/client', 'client', (ctx) => ({ client: editClient(deps, ctx) }));
-  router.patch('/expert', 'expert', (ctx) => ({ expert: editExpert(deps, ctx) }));
+  const upload = { bodyLimit: PROFILE_BODY_BYTES };
+  router.patch('/client', 'client', (ctx) => ({ client: editClient(deps, ctx) }), upload);
+  router.patch('/expert', 'expert', (ctx) => ({ expert: editExpert(deps, ctx) }), upload);
   router.post('/expert/moderation', 'expert', (ctx) => ({ expert: submitModeration(deps, ctx) }));
 }
 
 function editClient(deps: ServiceDeps, ctx: RequestContext): UserRecord {
-  const changes = profileChanges('client', ctx.body);
+  const changes = profileChanges(ctx.user, ctx.body, new Date(deps.clock.now()));
   const avatar = ctx.files.find((f) => f.field === 'avatar');
+  if (avatar) checkPicture(avatar);
   if (avatar) changes.avatar = storePicture(deps.store, avatar);
   return deps.store.patchUser(ctx.user._id, changes) ?? ctx.user;
 }
@@ -36,17 +47,28 @@ export function isExpertComplete(user: UserRecord): boolean {
  */
 function editExpert(deps: ServiceDeps, ctx: RequestContext): UserRecord {
   const user = ctx.user;
-  const changes = profileChanges('expert', ctx.body);
+  const changes = profileChanges(user, ctx.body, new Date(deps.clock.now()));
   const avatarFile = ctx.files.find((f) => f.field === 'avatar');
-  const added = ctx.files
-    .filter((f) => f.field === 'photos')
-    .map((f) => storePicture(deps.store, f));
-  const touchesPhotos = added.length > 0 || ctx.body.removePhotosIndexes !== undefined;
+  const photoFiles = ctx.files.filter((f) => f.field === 'photos');
+  const touchesPhotos = photoFiles.length > 0 || ctx.body.removePhotosIndexes !== undefined;
+  const approved = user.moderationStatus === 'approved';
+  const pendingPhotos = (user.pendingChanges?.photos as { url: string }[] | undefined)?.map(
+    (p) => p.url,
+  );
+  const heldPhotos = approved && pendingPhotos ? pendingPhotos : (user.photos ?? []);
+
+  // Everything is checked before anything is stored.
+  if (avatarFile) checkPicture(avatarFile);
+  photoFiles.forEach(checkPicture);
+  const remove = removalPositions(ctx.body.removePhotosIndexes, heldPhotos.length);
+  const addedUrls = photoFiles.map((f) => deps.store.fileUrl(deps.store.uploads.idOf(f)));
+  if (touchesPhotos) nextGallery(heldPhotos, remove, addedUrls);
+
+  const added = photoFiles.map((f) => storePicture(deps.store, f));
   if (avatarFile) changes.avatar = storePicture(deps.store, avatarFile);
 
-  if (user.moderationStatus !== 'approved') {
-    if (touchesPhotos)
-      changes.photos = nextGallery(user.photos ?? [], ctx.body.removePhotosIndexes, added);
+  if (!approved) {
+    if (touchesPhotos) changes.photos = nextGallery(heldPhotos, remove, added);
     const edited = deps.store.patchUser(user._id, changes) ?? user;
     if (edited.moderationStatus === 'new' && isExpertComplete(edited)) {
       deps.store.patchUser(user._id, { moderationStatus: 'pending' });
@@ -64,11 +86,7 @@ function editExpert(deps: ServiceDeps, ctx: RequestContext): UserRecord {
   if (hasEdits) {
     const pending: Record<string, unknown> = { ...user.pendingChanges, ...held, status: 'new' };
     if (touchesPhotos) {
-      const pendingPhotos = pending.photos as { url: string }[] | undefined;
-      const current = pendingPhotos ? pendingPhotos.map((p) => p.url) : (user.photos ?? []);
-      pending.photos = nextGallery(current, ctx.body.removePhotosIndexes, added).map((url) => ({
-        url,
-      }));
+      pending.photos = nextGallery(heldPhotos, remove, added).map((url) => ({ url }));
     }
     patch.pendingChanges = pending;
     patch.pendingChangesStatus = 'new';

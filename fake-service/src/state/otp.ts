@@ -25,14 +25,14 @@ export class OtpCodes {
   }
 
   /** Throws the refusal the app reacts to; on success the code is used up. */
-  check(role: Role, phone: string, code: unknown): void {
+  check(role: Role, phone: string, code: string): void {
     const pending = this.codes.get(key(role, phone));
     if (!pending) throw new ApiError(404, ApiErrorCode.OtpNotFound);
     if (pending.wrongAttempts >= MAX_OTP_ATTEMPTS) {
       throw new ApiError(429, ApiErrorCode.OtpMaxAttempts);
     }
     if (pending.expiresAt <= this.clock.now()) throw new ApiError(400, ApiErrorCode.OtpExpired);
-    if (String(code ?? '') !== pending.code) {
+    if (code !== pending.code) {
       pending.wrongAttempts++;
       throw new ApiError(400, ApiErrorCode.OtpIncorrect);
     }

@@ -52,10 +52,15 @@ export class Uploads {
 
   /** Keeps the file under `name`, or under a name made of its content (same bytes, same name). */
   put(file: StoredFile, name?: string): string {
-    const hash = createHash('sha1').update(file.data).digest('hex').slice(0, 20);
-    const id = name ?? `${hash}${extensionOf(file.mimeType)}`;
+    const id = name ?? this.idOf(file);
     this.files.set(id, file);
     return id;
+  }
+
+  /** The name the content would be kept under. */
+  idOf(file: StoredFile): string {
+    const hash = createHash('sha1').update(file.data).digest('hex').slice(0, 20);
+    return `${hash}${extensionOf(file.mimeType)}`;
   }
 
   get(id: string): StoredFile | undefined {

@@ -127,33 +127,47 @@ describe('account deletion', () => {
     expect(scope.getState($isAccountDeleted)).toBe(false);
   });
 
+  // A presses, signs out and B signs in and presses while A's request still runs; allSettled
+  // would wait for it, so the steps are fired in place.
+  async function pressesOfAThenB() {
+    const scope = await typed('Анна');
+    const press = scopeBind(submitAccountDeletionFx, { scope });
+    const pressOfA = press();
+    await flush();
+    scopeBind(signOut, { scope })();
+    scopeBind(signIn, { scope })(BORIS);
+    // B is not held up by A's request.
+    expect(scope.getState($isDeletingAccount)).toBe(false);
+    scopeBind(deletionNameChanged, { scope })('Борис');
+    const pressOfB = press();
+    await flush();
+    expect(deletions()).toHaveLength(2);
+    return { scope, pressOfA, pressOfB };
+  }
+
   it.each([
     ['a success', 200],
     ['a refusal', 409],
-  ])(
-    '%s for A, landing after A signed out and B signed in, shows and opens nothing',
-    async (_, status) => {
-      const scope = await typed('Анна');
-      const press = scopeBind(submitAccountDeletionFx, { scope });
-      const pressOfA = press();
-      await flush();
-      scopeBind(signOut, { scope })();
-      scopeBind(signIn, { scope })(BORIS);
-      // B is not held up by A's request.
-      expect(scope.getState($isDeletingAccount)).toBe(false);
-      scopeBind(deletionNameChanged, { scope })('Борис');
-      const pressOfB = press();
-      await flush();
-      expect(deletions()).toHaveLength(2);
+  ])("%s for A, landing in B's session, shows and opens nothing", async (_, status) => {
+    const { scope, pressOfA, pressOfB } = await pressesOfAThenB();
 
-      deletions()[0].respond(status, {});
-      expect(await pressOfA).toEqual({ kind: 'dropped' });
-      expect(scope.getState($isAccountDeleted)).toBe(false);
-      expect(scope.getState($isDeletingAccount)).toBe(true);
+    deletions()[0].respond(status, {});
+    expect(await pressOfA).toEqual({ kind: 'dropped' });
+    expect(scope.getState($isAccountDeleted)).toBe(false);
+    expect(scope.getState($isDeletingAccount)).toBe(true);
 
-      deletions()[1].respond(200, {});
-      expect(await pressOfB).toEqual({ kind: 'deleted' });
-      expect(scope.getState($isAccountDeleted)).toBe(true);
-    },
-  );
+    deletions()[1].respond(200, {});
+    expect(await pressOfB).toEqual({ kind: 'deleted' });
+    expect(scope.getState($isAccountDeleted)).toBe(true);
+  });
+
+  it("B's answer landing first is not taken for A's", async () => {
+    const { scope, pressOfA, pressOfB } = await pressesOfAThenB();
+
+    deletions()[1].respond(409, { errors: [{ code: 'account__active_consultation' }] });
+    expect(await pressOfB).toMatchObject({ kind: 'failed' });
+    deletions()[0].respond(200, {});
+    expect(await pressOfA).toEqual({ kind: 'dropped' });
+    expect(scope.getState($isAccountDeleted)).toBe(false);
+  });
 });

@@ -2,7 +2,7 @@ import { attach, createEffect, createEvent, createStore } from 'effector';
 
 import { extractApiError } from '@/core/errors';
 import { withFailureLog } from '@/core/log';
-import { $session, $sessionEpoch, bindToSession, signOut } from '@/core/session';
+import { $session, bindToSession, signOut } from '@/core/session';
 
 import { deleteAccountRequest } from '../api/deleteAccountRequest';
 import {
@@ -24,8 +24,9 @@ export const deletionNameChanged = createEvent<string>();
 /** The deletion screen closed: its next opening starts with an empty field. */
 export const deletionScreenLeft = createEvent();
 
+// The parameter numbers the press, so each press can find its own answer.
 const requestAccountDeletionFx = createEffect(
-  withFailureLog('[account] deleteAccount error:', async (): Promise<void> => {
+  withFailureLog('[account] deleteAccount error:', async (_press: number): Promise<void> => {
     await deleteAccountRequest();
   }),
 );
@@ -33,6 +34,9 @@ const accountDeletion = bindToSession(requestAccountDeletionFx);
 
 /** Sends the deletion; its answer counts only in the session that sent it. */
 export const deleteAccountFx = accountDeletion.fx;
+
+/** How many deletions this run of the app has sent; numbers the next one. */
+const $deletionsSent = createStore(0).on(deleteAccountFx, (_, press) => press);
 
 /** Set by a confirmed press; cleared by this session's answer or by a sign-out. */
 export const $isDeletingAccount = createStore(false)
@@ -44,7 +48,24 @@ export const $isAccountDeleted = createStore(false)
   .on(accountDeletion.done, () => true)
   .reset(signOut);
 
-const readSessionEpochFx = attach({ source: $sessionEpoch, effect: (epoch: number) => epoch });
+interface DeletionAnswer {
+  press: number;
+  outcome: AccountDeletionOutcome;
+}
+
+/** The last answer of this session, with the press it answers. */
+const $deletionAnswer = createStore<DeletionAnswer | null>(null)
+  .on(accountDeletion.done, (_, { params }) => ({ press: params, outcome: { kind: 'deleted' } }))
+  .on(accountDeletion.fail, (_, { params, error }) => ({
+    press: params,
+    outcome: { kind: 'failed', message: extractApiError(error, ACCOUNT_DELETION_FALLBACK) },
+  }))
+  .reset(signOut);
+
+const readDeletionAnswerFx = attach({
+  source: $deletionAnswer,
+  effect: (answer: DeletionAnswer | null) => answer,
+});
 
 const $firstNameOnRecord = $session.map((session) =>
   typeof session?.firstName === 'string' ? session.firstName : '',
@@ -64,22 +85,19 @@ export const submitAccountDeletionFx = attach({
     typed: $deletionName,
     firstName: $firstNameOnRecord,
     busy: $isDeletingAccount,
-    epoch: $sessionEpoch,
+    sent: $deletionsSent,
   },
-  async effect({ typed, firstName, busy, epoch }): Promise<AccountDeletionOutcome> {
+  async effect({ typed, firstName, busy, sent }): Promise<AccountDeletionOutcome> {
     if (busy) return { kind: 'busy' };
     if (!confirmsAccountDeletion(typed, firstName)) {
       return { kind: 'unconfirmed', fieldError: deletionNameError(firstName) };
     }
-    let outcome: AccountDeletionOutcome;
-    try {
-      await deleteAccountFx();
-      outcome = { kind: 'deleted' };
-    } catch (error) {
-      outcome = { kind: 'failed', message: extractApiError(error, ACCOUNT_DELETION_FALLBACK) };
-    }
-    // The same test as the bound answer's: a later session gets no toast and no screen.
-    return (await readSessionEpochFx()) === epoch ? outcome : { kind: 'dropped' };
+    // The outcome is this press's own answer as the session-bound effect passed it on, so
+    // an answer for a session that has ended opens no screen and shows no toast.
+    const press = sent + 1;
+    await deleteAccountFx(press).catch(() => undefined);
+    const answer = await readDeletionAnswerFx();
+    return answer?.press === press ? answer.outcome : { kind: 'dropped' };
   },
 });
 

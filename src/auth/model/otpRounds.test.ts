@@ -1,4 +1,4 @@
-import { allSettled } from 'effector';
+import { allSettled, scopeBind } from 'effector';
 
 import {
   API_CLIENT_LOGIN_PHONE,
@@ -25,6 +25,7 @@ import {
   $phone,
   $secondsLeft,
   $sentAt,
+  digitChanged,
   otpScreenUnmounted,
   resendRequested,
 } from './otpUnits';
@@ -249,16 +250,18 @@ describe('closing', () => {
   });
 });
 
+// What can overtake a running check; the steps are left to settle with it.
+const steps = {
+  'a resend': (world: ReturnType<typeof otpWorld>) => [
+    allSettled(resendRequested, { scope: world.scope }),
+  ],
+  'closing and reopening': (world: ReturnType<typeof otpWorld>) => [
+    allSettled(otpScreenUnmounted, { scope: world.scope }),
+    world.open(),
+  ],
+};
+
 describe('a check answered after a resend or a new visit', () => {
-  const steps = {
-    'a resend': (world: ReturnType<typeof otpWorld>) => [
-      allSettled(resendRequested, { scope: world.scope }),
-    ],
-    'closing and reopening': (world: ReturnType<typeof otpWorld>) => [
-      allSettled(otpScreenUnmounted, { scope: world.scope }),
-      world.open(),
-    ],
-  };
   it.each<[keyof typeof steps, string, Reply, typeof clientA | null, string | null]>([
     ['a resend', 'a correct code', accepted('client', clientA), clientA, null],
     ['a resend', 'a wrong code', refusal('user__otp_incorrect'), null, null],
@@ -287,6 +290,37 @@ describe('a check answered after a resend or a new visit', () => {
     expect(world.get($session)).toEqual(session);
     expect(world.get($otpError)).toBe(error);
     expect(world.get($otpAttempts)).toBe(0);
+  });
+});
+
+describe('a code typed while an older check ran', () => {
+  it.each([
+    ['a resend', refusal('user__otp_incorrect')],
+    ['closing and reopening', accepted('client', clientA)],
+  ] as const)('after %s is checked once the older answer is dropped', async (step, answer) => {
+    const world = otpWorld();
+    world.onCheck(() => undefined);
+    await world.open();
+    await world.at(60_000);
+    const typing = world.type('1234');
+    await flush();
+    const moves = steps[step](world);
+    await flush();
+    // Typed in place: allSettled would wait for the running check.
+    const typeDigit = scopeBind(digitChanged, { scope: world.scope });
+    [...'5678'].forEach((value, index) => typeDigit({ index, value }));
+    await flush();
+    expect(world.checks()).toHaveLength(1);
+
+    world.checks()[0].respond(answer.status, answer.data);
+    await flush();
+    expect(world.checks().map((request) => bodyOf(request))).toEqual([
+      { code: '1234', phone: PHONE },
+      { code: '5678', phone: PHONE },
+    ]);
+    world.checks()[1].respond(200, accepted('client', clientA).data);
+    await Promise.all([typing, ...moves]);
+    expect(world.get($session)).toEqual(clientA);
   });
 });
 

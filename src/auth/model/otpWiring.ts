@@ -124,6 +124,20 @@ sample({
   fn: (_, { error }) => error,
   target: _codeRefused,
 });
+// A code completed while an older check ran was not checked; once that check's answer has
+// been dropped, the code typed since is checked.
+sample({
+  clock: _checkCodeFx.finally,
+  source: { round: $_otpRound, visit: $_otpVisit, complete: $isCodeComplete },
+  filter: ({ round, visit, complete }, answer) =>
+    complete &&
+    (answer.params.visit !== visit ||
+      (answer.status === 'fail' &&
+        !isUnusableLogin(answer.error) &&
+        answer.params.round !== round)),
+  fn: () => undefined,
+  target: confirmPressed,
+});
 
 // A correct code: the token goes on the client and into storage, then the held user signs in.
 sample({ clock: _codeAccepted, fn: ({ accessToken }) => accessToken, target: setAuthTokenFx });

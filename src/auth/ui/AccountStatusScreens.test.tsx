@@ -3,7 +3,7 @@ import { createWatch, fork, type Unit } from 'effector';
 import { BackHandler } from 'react-native';
 
 import { $session, signOut, UserRole } from '@/core/session';
-import { $themePreference, ThemePreference } from '@/ui';
+import { $themePreference, allSheetsCloseRequested, ThemePreference } from '@/ui';
 import { renderInScope } from '@/ui/testUtils';
 
 import { $preAuthBlocked, preAuthBlockedReset } from '../model/units';
@@ -28,7 +28,11 @@ function renderScreen(element: React.ReactElement, signedIn: boolean) {
     createWatch({ unit, scope, fn: calls });
     return calls;
   };
-  const watched = { signOut: fired(signOut), preAuthBlockedReset: fired(preAuthBlockedReset) };
+  const watched = {
+    signOut: fired(signOut),
+    preAuthBlockedReset: fired(preAuthBlockedReset),
+    allSheetsCloseRequested: fired(allSheetsCloseRequested),
+  };
   renderInScope(element, { scope });
   return watched;
 }
@@ -54,6 +58,11 @@ describe('the blocked screen', () => {
     const other = unit === 'signOut' ? 'preAuthBlockedReset' : 'signOut';
     expect(watched[unit]).toHaveBeenCalledTimes(1);
     expect(watched[other]).not.toHaveBeenCalled();
+  });
+
+  it.each([true, false])('opening it closes every sheet (signed in: %s)', (signedIn) => {
+    const watched = renderScreen(<BlockedPage />, signedIn);
+    expect(watched.allSheetsCloseRequested).toHaveBeenCalledTimes(1);
   });
 
   it('says why and leads to support', () => {

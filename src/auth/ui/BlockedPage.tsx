@@ -1,8 +1,10 @@
 import { useUnit } from 'effector-react';
 import { useRouter } from 'expo-router';
+import { useEffect } from 'react';
 
 import { SUPPORT } from '@/core/routes';
 import { $isAuthenticated, signOut } from '@/core/session';
+import { allSheetsCloseRequested } from '@/ui';
 import { Button } from '@/ui/kit';
 
 import { preAuthBlockedReset } from '../model/units';
@@ -12,11 +14,14 @@ import { CardClosePicture } from './AccountStatusPictures';
 /** Shown while the guards hold the block; it leaves only through the session or the flag. */
 export function BlockedPage() {
   const router = useRouter();
-  const [isAuthenticated, onSignOut, onBack] = useUnit([
+  const [isAuthenticated, onSignOut, onBack, closeSheets] = useUnit([
     $isAuthenticated,
     signOut,
     preAuthBlockedReset,
+    allSheetsCloseRequested,
   ]);
+  // A sheet left over this screen would act for a blocked account.
+  useEffect(() => closeSheets(), [closeSheets]);
   return (
     <AccountStatusLayout
       picture={<CardClosePicture />}

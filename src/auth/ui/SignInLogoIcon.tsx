@@ -7,6 +7,7 @@ import Svg, {
   type SvgProps,
 } from 'react-native-svg';
 
+import { APP_NAME } from '@/core/appIdentity';
 import { brandGradient, useThemeColor } from '@/ui/theme';
 import { fontFamily } from '@/ui/typography';
 
@@ -16,7 +17,7 @@ const [EMBLEM_CENTRE, EMBLEM_RIM] = brandGradient.colors;
 const EMBLEM_PATH =
   'M25.86 0C26.9 12 31.9 20.5 47.11 22C31.9 23.5 26.9 32 25.86 44C24.82 32 19.82 23.5 4.61 22C19.82 20.5 24.82 12 25.86 0Z';
 
-/** The brand logo: the gradient emblem and the wordmark in the scheme's text colour. */
+/** The brand logo: the gradient emblem and the app's name in the scheme's text colour. */
 export function LogoIcon({ width = 199, height = 44, ...rest }: SvgProps) {
   const wordmark = useThemeColor('textPrimary');
   return (
@@ -45,7 +46,7 @@ export function LogoIcon({ width = 199, height = 44, ...rest }: SvgProps) {
         fontFamily={fontFamily.accent}
         fill={wordmark}
       >
-        Астролинк
+        {APP_NAME}
       </SvgText>
     </Svg>
   );

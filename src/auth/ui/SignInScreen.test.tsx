@@ -43,9 +43,10 @@ describe('SignInScreen', () => {
     fireEvent.press(screen.getByText('Публичную оферту'));
     fireEvent.press(screen.getByText('Политику конфиденциальности'));
 
+    // A development build without a configured origin talks to the local fake service.
     expect(linkOpenerFake.opened).toEqual([
-      'https://api.astrolink.ru/user-agreement',
-      'https://api.astrolink.ru/privacy-policy',
+      'http://127.0.0.1:8080/user-agreement',
+      'http://127.0.0.1:8080/privacy-policy',
     ]);
   });
 
@@ -61,8 +62,8 @@ describe('SignInScreen', () => {
 
 describe('legal page addresses', () => {
   it.each([
-    ['https://api.astrolink.ru', 'https://api.astrolink.ru/user-agreement'],
-    ['https://api.astrolink.ru/', 'https://api.astrolink.ru/user-agreement'],
+    ['https://api.example.com', 'https://api.example.com/user-agreement'],
+    ['https://api.example.com/', 'https://api.example.com/user-agreement'],
     ['https://example.com/backend/v2', 'https://example.com/user-agreement'],
     ['http://127.0.0.1:8091', 'http://127.0.0.1:8091/user-agreement'],
   ])('%p puts the page at %p', (apiUrl, address) => {
@@ -74,6 +75,12 @@ describe('LogoIcon', () => {
   const fills = (root: ReturnType<typeof renderInScope>['UNSAFE_root']) => ({
     emblem: root.findAll((node) => node.props.testID === 'logo-emblem')[0].props.fill,
     wordmark: root.findAll((node) => node.props.testID === 'logo-wordmark')[0].props.fill,
+  });
+
+  it('spells the app name', () => {
+    const { UNSAFE_root } = renderInScope(<LogoIcon />);
+    const wordmark = UNSAFE_root.findAll((node) => node.props.testID === 'logo-wordmark')[0];
+    expect(wordmark.props.children).toBe('Quelo');
   });
 
   it('recolours the wordmark by scheme and keeps the emblem gradient', () => {

@@ -1,6 +1,6 @@
 import { api, API_CONSULTATIONS, API_CONSULTATIONS_COUNT, type ApiEnvelope } from '@/core/http';
 
-import type { ConsultationDto } from '../model/units';
+import type { ConsultationDto } from '../types';
 
 // The statuses of a consultation that is not over yet.
 const OPEN_STATUSES = ['requested', 'accepted', 'active'];

@@ -5,14 +5,7 @@ import { withFailureLog } from '@/core/log';
 import { signOut } from '@/core/session';
 
 import { fetchActiveConsultationRequest, fetchPendingRequestsCountRequest } from '../api/counts';
-
-/** The fields the app reads before the consultation model is built. */
-export interface ConsultationDto {
-  _id: string;
-  status: string;
-  updatedAt?: string;
-  [field: string]: unknown;
-}
+import type { ConsultationDto } from '../types';
 
 export const fetchPendingRequestsCountFx = createEffect(
   withFailureLog(

@@ -1,9 +1,11 @@
 import { useRouter } from 'expo-router';
 import { useUnit } from 'effector-react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { $role } from '@/core/session';
 import { homeRouteOf } from '@/core/routes';
+import { ThemedView } from '@/ui/theme';
+import { ThemedText } from '@/ui/typography';
 
 /** A plain modal that no screen opens; reachable only by a deep link. */
 export function ModalScreen() {
@@ -14,18 +16,19 @@ export function ModalScreen() {
     router.replace(homeRouteOf(role));
   };
   return (
-    <View style={styles.screen}>
-      <Text style={styles.title}>This is a modal</Text>
+    <ThemedView style={styles.screen}>
+      <ThemedText type="displaySm">This is a modal</ThemedText>
       <Pressable onPress={goHome} style={({ pressed }) => [styles.link, pressed && styles.pressed]}>
-        <Text>Go to home screen</Text>
+        <ThemedText type="textSm" color="textBrandPrimary">
+          Go to home screen
+        </ThemedText>
       </Pressable>
-    </View>
+    </ThemedView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  title: { fontSize: 24 },
   link: { marginTop: 15, paddingVertical: 15 },
   pressed: { opacity: 0.6 },
 });

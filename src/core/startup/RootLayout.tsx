@@ -9,7 +9,6 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { appScope } from '@/core/appScope';
 import { appStarted } from '@/core/lifecycle';
-import { $isSessionLoading } from '@/core/session';
 import { splash } from '@/platform/splash';
 import {
   LiveKitProvider,
@@ -21,6 +20,7 @@ import { GlobalSheetProvider, ToastProvider, WebModalProvider, useAppColorScheme
 
 import { APP_FONTS } from './fonts';
 import { RootNavigator } from './RootNavigator';
+import { $isSessionReadOver } from './splashGate';
 
 let started = false;
 
@@ -38,14 +38,14 @@ function useStartOnce() {
 function AppRoot() {
   useStartOnce();
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);
-  const isSessionLoading = useUnit($isSessionLoading);
+  const isSessionReadOver = useUnit($isSessionReadOver);
   const scheme = useAppColorScheme();
   const fontsReady = fontsLoaded || fontError !== null;
 
   // Waiting for the session read keeps a restoring user from seeing the landing.
   useEffect(() => {
-    if (fontsReady && !isSessionLoading) splash.hide();
-  }, [fontsReady, isSessionLoading]);
+    if (fontsReady && isSessionReadOver) splash.hide();
+  }, [fontsReady, isSessionReadOver]);
 
   if (!fontsReady) return null;
   return (

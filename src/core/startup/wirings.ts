@@ -1,6 +1,6 @@
 // Every wiring of the app, declared before anything renders. Rules of
 // different wirings that react to one event start in this order.
-import '@/registration/model/units';
+import '@/registration/model/wiring';
 import '@/core/references/wiring';
 import '@/core/clock/wiring';
 import '@/core/session/wiring';
@@ -8,6 +8,7 @@ import '@/auth/model/loginWiring';
 import '@/auth/model/otpWiring';
 import '@/ui/theme/model/wiring';
 import '@/core/lifecycle/wiring';
+import '@/registration/model/onboardingWiring';
 import '@/auth/model/moderationWiring';
 import '@/core/socket/wiring';
 import '@/notifications/model/wiring';

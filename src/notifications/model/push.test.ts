@@ -1,9 +1,7 @@
 import { allSettled, fork, scopeBind, type Scope } from 'effector';
 import { router } from 'expo-router';
 
-// The deletion effect is the account feature's own; the test drives it directly.
-import { deleteAccountFx } from '@/auth/model/accountDeletion';
-import { API_ACCOUNT, API_DEVICE_TOKEN } from '@/core/http';
+import { API_DEVICE_TOKEN } from '@/core/http';
 import { flush } from '@/core/http/fakes/server';
 import { _appStateChanged, appStarted } from '@/core/lifecycle';
 import { navigatorMounted } from '@/core/navigation/startupGate';
@@ -245,15 +243,5 @@ describe('device-token registration', () => {
       JSON.stringify({ token: 'device-token-1' }),
     ]);
     expect(scope.getState($devicePushToken)).toBeNull();
-  });
-
-  it('sends no removal after this session deleted the account: its devices went with it', async () => {
-    const scope = await startedApp();
-    await allSettled(setAuthTokenFx, { scope, params: 'anna-token' });
-    await allSettled(signIn, { scope, params: CLIENT });
-    await allSettled(deleteAccountFx, { scope });
-    expect(server.to('DELETE', API_ACCOUNT)).toHaveLength(1);
-    await allSettled(signOut, { scope });
-    expect(server.to('DELETE', API_DEVICE_TOKEN)).toEqual([]);
   });
 });

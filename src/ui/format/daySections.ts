@@ -1,32 +1,33 @@
 import { isToday, isYesterday, toDate, type DateValue } from './dates';
 
+export type DaySectionTitle = 'Сегодня' | 'Вчера' | 'Раньше';
+
 export interface DaySection<T> {
-  title: string;
+  title: DaySectionTitle;
   data: T[];
 }
 
-const TODAY = 'Сегодня';
-const YESTERDAY = 'Вчера';
-const EARLIER = 'Раньше';
+const ORDER: readonly DaySectionTitle[] = ['Сегодня', 'Вчера', 'Раньше'];
 
 /**
- * Splits a list by the local calendar day of each item into "Сегодня", "Вчера"
- * and "Раньше" (dates after today and unreadable ones included), in that
- * order, leaving out empty sections; items keep their order inside a section.
+ * Splits a list by the local calendar day of each item: today, yesterday and
+ * everything else (older days, days after today and unreadable dates), in that
+ * order, leaving out empty sections and keeping the list order inside each.
  */
 export function groupByDate<T>(
   items: readonly T[],
-  dateOf: (item: T) => DateValue,
+  dateOf: (item: T) => DateValue | null | undefined,
 ): DaySection<T>[] {
-  const buckets: [string, T[]][] = [
-    [TODAY, []],
-    [YESTERDAY, []],
-    [EARLIER, []],
-  ];
+  const buckets = new Map<DaySectionTitle, T[]>(ORDER.map((title) => [title, []]));
   for (const item of items) {
-    const date = toDate(dateOf(item));
-    const bucket = date && isToday(date) ? 0 : date && isYesterday(date) ? 1 : 2;
-    buckets[bucket][1].push(item);
+    const raw = dateOf(item);
+    const date = raw === null || raw === undefined ? null : toDate(raw);
+    const title: DaySectionTitle =
+      date && isToday(date) ? 'Сегодня' : date && isYesterday(date) ? 'Вчера' : 'Раньше';
+    buckets.get(title)!.push(item);
   }
-  return buckets.filter(([, data]) => data.length > 0).map(([title, data]) => ({ title, data }));
+  return ORDER.filter((title) => buckets.get(title)!.length > 0).map((title) => ({
+    title,
+    data: buckets.get(title)!,
+  }));
 }

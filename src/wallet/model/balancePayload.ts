@@ -1,4 +1,4 @@
-import type { BalanceDto } from './units';
+import type { BalanceDto } from '../types';
 
 /** A balance record from the socket, or null when it has no whole amount. */
 export function readBalance(payload: Record<string, unknown>): BalanceDto | null {

@@ -1,10 +1,12 @@
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fork, scopeBind, type Scope } from 'effector';
+import { Pressable, Text } from 'react-native';
 
 import { api, API_EXPERT } from '@/core/http';
 import { createFakeServer, flush } from '@/core/http/fakes/server';
 import { $session, ModerationStatus, updateUser, UserRole, type SessionUser } from '@/core/session';
-import { GlobalSheetProvider, ToastProvider } from '@/ui';
+import { GlobalSheetProvider, ToastProvider, useGlobalSheet } from '@/ui';
 import { $themePreference, ThemePreference } from '@/ui/theme';
 import { renderInScope } from '@/ui/testUtils';
 
@@ -126,7 +128,13 @@ describe('ModerationRejectedSheet', () => {
 
 function Host() {
   useModerationSheet();
-  return null;
+  const { openSheetModal } = useGlobalSheet();
+  // Another feature's sheet taking "main".
+  return (
+    <Pressable onPress={() => openSheetModal('main', <Text>Другой лист</Text>)}>
+      <Text>Открыть другой лист</Text>
+    </Pressable>
+  );
 }
 
 function renderHost(scope: Scope) {
@@ -160,6 +168,23 @@ describe('useModerationSheet', () => {
     act(() => scopeBind(updateUser, { scope })({ moderationStatus: ModerationStatus.Rejected }));
     expect(screen.getByText('Закрыть')).toBeTruthy();
     expect(scope.getState($isNeedToShowModerationSheet)).toBe(false);
+  });
+
+  it("the sheet's close does nothing once another sheet shows in its slot", () => {
+    const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
+    renderHost(scopeFor(expert(ModerationStatus.Rejected), true));
+    const { onClose } = screen.UNSAFE_getByType(ModerationRejectedSheet).props;
+
+    fireEvent.press(screen.getByText('Открыть другой лист'));
+    act(() => onClose());
+    expect(dismiss).not.toHaveBeenCalled();
+  });
+
+  it('"Закрыть" closes the sheet it is on', () => {
+    const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
+    renderHost(scopeFor(expert(ModerationStatus.Rejected), true));
+    fireEvent.press(screen.getByText('Закрыть'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
   });
 
   it('shows a failed publish as an error toast, once', async () => {

@@ -2,7 +2,7 @@ import { useUnit } from 'effector-react';
 import { useEffect } from 'react';
 
 import { $moderationStatus, ModerationStatus } from '@/core/session';
-import { useGlobalSheet, useToast } from '@/ui';
+import { useGlobalSheet, useToast, type SheetOpening } from '@/ui';
 
 import {
   $isNeedToShowModerationSheet,
@@ -34,13 +34,17 @@ export function useModerationSheet(): void {
 
   useEffect(() => {
     if (!isNeeded) return;
-    const close = () => closeSheetModal('main');
+    let opening: SheetOpening | null = null;
+    // A publish answered after "main" moved on closes nothing that shows now.
+    const close = () => {
+      if (opening !== null) closeSheetModal('main', opening);
+    };
     if (status === ModerationStatus.Approved) {
-      openSheetModal('main', <ModerationApprovedSheet onClose={close} />, {
+      opening = openSheetModal('main', <ModerationApprovedSheet onClose={close} />, {
         snapPoints: APPROVED_SHEET_SNAP_POINTS,
       });
     } else if (status === ModerationStatus.Rejected) {
-      openSheetModal('main', <ModerationRejectedSheet onClose={close} />, {
+      opening = openSheetModal('main', <ModerationRejectedSheet onClose={close} />, {
         snapPoints: REJECTED_SHEET_SNAP_POINTS,
       });
     } else {

@@ -58,13 +58,13 @@ export interface ClientProfileUpdate {
   [field: string]: string | null | undefined;
 }
 
-export function updateClientProfileRequest({
+export async function updateClientProfileRequest({
   avatarUri,
   ...fields
 }: ClientProfileUpdate): Answer<{ client: SessionUser }> {
   if (!avatarUri) return api.patch(API_CLIENT, fieldsWithValue(fields));
   const form = new FormData();
-  appendFile(form, 'avatar', avatarUri, 'avatar');
+  await appendFile(form, 'avatar', avatarUri, 'avatar');
   appendFields(form, fields);
   return api.patch(API_CLIENT, form, { headers: MULTIPART_HEADERS });
 }
@@ -77,7 +77,7 @@ export interface ExpertProfileUpdate {
   [field: string]: unknown;
 }
 
-export function updateExpertProfileRequest({
+export async function updateExpertProfileRequest({
   avatarUri,
   photoUris = [],
   removePhotosIndexes = [],
@@ -87,8 +87,10 @@ export function updateExpertProfileRequest({
     return api.patch(API_EXPERT, fieldsWithValue(fields));
   }
   const form = new FormData();
-  if (avatarUri) appendFile(form, 'avatar', avatarUri, 'avatar');
-  photoUris.forEach((uri, position) => appendFile(form, 'photos', uri, `photo_${position}`));
+  if (avatarUri) await appendFile(form, 'avatar', avatarUri, 'avatar');
+  for (const [position, uri] of photoUris.entries()) {
+    await appendFile(form, 'photos', uri, `photo_${position}`);
+  }
   removePhotosIndexes.forEach((position) => form.append('removePhotosIndexes', String(position)));
   appendFields(form, fields);
   return api.patch(API_EXPERT, form, { headers: MULTIPART_HEADERS });

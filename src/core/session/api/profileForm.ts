@@ -1,4 +1,5 @@
 import { getMimeType } from '@/core/http';
+import { formFile } from '@/platform/formFile';
 
 const hasValue = (value: unknown) => value !== undefined && value !== null;
 
@@ -7,9 +8,14 @@ export function fieldsWithValue(fields: Record<string, unknown>): Record<string,
   return Object.fromEntries(Object.entries(fields).filter(([, value]) => hasValue(value)));
 }
 
-// React Native's FormData takes a file as a { uri, name, type } record.
-export function appendFile(form: FormData, part: string, uri: string, fileName: string): void {
-  form.append(part, { uri, name: fileName, type: getMimeType(uri) } as unknown as Blob);
+/** A file part; how its content is read is the platform's (a browser fetches the blob). */
+export function appendFile(
+  form: FormData,
+  part: string,
+  uri: string,
+  fileName: string,
+): Promise<void> {
+  return formFile.append(form, part, { uri, name: fileName, type: getMimeType(uri) });
 }
 
 /** A text part: lists and records as JSON text, numbers and booleans as their text. */

@@ -87,6 +87,17 @@ describe('SwipeToConfirm', () => {
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 
+  it('a card that goes away mid-spring is not confirmed', () => {
+    const onConfirm = jest.fn();
+    const { unmount } = renderKit(<SwipeToConfirm onConfirm={onConfirm} />);
+    layOut(252);
+    // Released short of the end, so the thumb still has to spring there.
+    swipe([170]);
+    unmount();
+    settleSprings();
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
   it('disabled takes no drag', () => {
     const onConfirm = jest.fn();
     renderKit(<SwipeToConfirm onConfirm={onConfirm} disabled />);

@@ -38,7 +38,8 @@ export function SwipeToConfirm({
     createSwipeController(
       {
         set: (value) => offset.setValue(value),
-        springTo: (toValue, onEnd) => spring(offset, toValue).start(onEnd),
+        springTo: (toValue, onEnd) =>
+          spring(offset, toValue).start(({ finished }) => onEnd?.(finished)),
         stop: () => offset.stopAnimation(),
       },
       resetKey,
@@ -49,6 +50,10 @@ export function SwipeToConfirm({
   useEffect(() => {
     controller.update({ disabled, travel, onConfirm });
   });
+  useEffect(() => {
+    controller.setMounted(true);
+    return () => controller.setMounted(false);
+  }, [controller]);
   useEffect(() => {
     controller.resetKeyChanged(resetKey);
   }, [controller, resetKey]);

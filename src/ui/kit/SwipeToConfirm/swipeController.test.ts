@@ -4,7 +4,7 @@ import { createSwipeController, type ThumbAnimator } from './swipeController';
 
 /** An animator whose springs end only when the test says so. */
 function fakeAnimator() {
-  const springs: { to: number; onEnd?: () => void }[] = [];
+  const springs: { to: number; onEnd?: (finished: boolean) => void }[] = [];
   let offset = 0;
   const animator: ThumbAnimator = {
     set: (value) => {
@@ -20,7 +20,9 @@ function fakeAnimator() {
     animator,
     springs,
     offset: () => offset,
-    endSprings: () => springs.splice(0).forEach((spring) => spring.onEnd?.()),
+    /** Ends the running springs: at rest, or stopped short of it. */
+    endSprings: (finished = true) =>
+      springs.splice(0).forEach((spring) => spring.onEnd?.(finished)),
   };
 }
 
@@ -61,6 +63,21 @@ describe('swipe controller', () => {
     expect(onConfirm).not.toHaveBeenCalled();
     thumb.endSprings();
     expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
+  it('a confirming spring that is stopped short of the end confirms nothing', () => {
+    const { thumb, onConfirm, drag } = setUp();
+    drag(190);
+    thumb.endSprings(false);
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('a control unmounted mid-spring confirms nothing when the spring comes to rest', () => {
+    const { thumb, onConfirm, controller, drag } = setUp();
+    drag(190);
+    controller.setMounted(false);
+    thumb.endSprings();
+    expect(onConfirm).not.toHaveBeenCalled();
   });
 
   it('a shorter release springs back and confirms nothing', () => {

@@ -11,8 +11,11 @@ import {
 /** What the controller asks of the thumb's animated offset. */
 export interface ThumbAnimator {
   set(offset: number): void;
-  /** Springs to `offset`; `onEnd` runs when the spring comes to rest or is stopped. */
-  springTo(offset: number, onEnd?: () => void): void;
+  /**
+   * Springs to `offset`; `onEnd` runs when the spring comes to rest (`finished`)
+   * or is stopped before it (a new drag, an unmount).
+   */
+  springTo(offset: number, onEnd?: (finished: boolean) => void): void;
   stop(): void;
 }
 
@@ -33,6 +36,7 @@ export function createSwipeController(animator: ThumbAnimator, resetKey?: unknow
   let lastResetKey = resetKey;
   // Bumped by every confirmation and reset: a stale spring's end calls nothing.
   let generation = 0;
+  let mounted = true;
 
   const gate = () => ({ disabled: props.disabled, confirmed, travel: props.travel });
 
@@ -46,8 +50,11 @@ export function createSwipeController(animator: ThumbAnimator, resetKey?: unknow
     confirmed = true;
     generation += 1;
     const confirmation = generation;
-    animator.springTo(props.travel, () => {
-      if (confirmation === generation) props.onConfirm();
+    // A card that went away mid-spring (an expired request, a closed sheet)
+    // must not be accepted: only a spring that reached the end on a mounted
+    // control confirms.
+    animator.springTo(props.travel, (finished) => {
+      if (finished && mounted && confirmation === generation) props.onConfirm();
     });
   };
 
@@ -75,6 +82,10 @@ export function createSwipeController(animator: ThumbAnimator, resetKey?: unknow
       confirmed = false;
       generation += 1;
       animator.springTo(0);
+    },
+    /** The component reports its mount and unmount; an unmounted control confirms nothing. */
+    setMounted: (next: boolean) => {
+      mounted = next;
     },
     isConfirmed: () => confirmed,
   };

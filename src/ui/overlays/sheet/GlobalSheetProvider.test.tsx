@@ -1,8 +1,13 @@
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, renderHook, screen } from '@testing-library/react-native';
+import { allSettled, fork } from 'effector';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { signOut } from '@/core/session';
 import { renderInScope } from '@/ui/testUtils';
 
+import { allSheetsCloseRequested } from './closeAllSheets';
 import { GlobalSheetProvider, useGlobalSheet, type GlobalSheetApi } from './GlobalSheetProvider';
 
 describe('GlobalSheetProvider', () => {
@@ -35,5 +40,45 @@ describe('GlobalSheetProvider', () => {
     expect(screen.queryByText('Главный')).toBeNull();
     expect(screen.getByText('Другой')).toBeTruthy();
     expect(new Set(seen).size).toBe(1);
+  });
+
+  it('closes both slots on a sign-out and when a screen asks, never on its own', async () => {
+    // The sheet reports itself gone as soon as it is asked to go.
+    const dismiss = jest
+      .spyOn(BottomSheetModal.prototype, 'dismiss')
+      .mockImplementation(function (this: { props: { onDismiss?: () => void } }) {
+        this.props.onDismiss?.();
+      });
+    const onDismiss = { main: jest.fn(), secondary: jest.fn() };
+    let host: GlobalSheetApi | undefined;
+    // Opens both slots as it mounts, in the same commit as the host's own mount.
+    function OpensAtMount() {
+      const api = useGlobalSheet();
+      host = api;
+      useEffect(() => {
+        api.openSheetModal('main', <Text>Модерация</Text>, { onDismiss: onDismiss.main });
+        api.openSheetModal('secondary', <Text>Оценка</Text>, { onDismiss: onDismiss.secondary });
+      }, [api]);
+      return null;
+    }
+    const scope = fork();
+    renderInScope(
+      <GlobalSheetProvider>
+        <OpensAtMount />
+      </GlobalSheetProvider>,
+      { scope },
+    );
+    expect(dismiss).not.toHaveBeenCalled();
+
+    await act(() => allSettled(signOut, { scope }));
+    expect(onDismiss.main).toHaveBeenCalledTimes(1);
+    expect(onDismiss.secondary).toHaveBeenCalledTimes(1);
+
+    act(() => {
+      host?.openSheetModal('main', <Text>Модерация</Text>, { onDismiss: onDismiss.main });
+    });
+    await act(() => allSettled(allSheetsCloseRequested, { scope }));
+    expect(onDismiss.main).toHaveBeenCalledTimes(2);
+    expect(onDismiss.secondary).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,8 +1,11 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { useUnit } from 'effector-react';
 import {
   createContext,
   createRef,
   useContext,
+  useEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactElement,
@@ -11,6 +14,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { $allSheetsClosings } from './closeAllSheets';
 import { SlotSheet } from './SlotSheet';
 import {
   createSheetSlots,
@@ -57,6 +61,7 @@ export function GlobalSheetProvider({ children }: { children: ReactNode }) {
     closeSheetModal: slots.close,
   }));
   const { records } = useSyncExternalStore(slots.subscribe, slots.getSnapshot);
+  useCloseAllOnRequest(slots.close);
 
   return (
     <GlobalSheetContext.Provider value={api}>
@@ -75,6 +80,21 @@ export function GlobalSheetProvider({ children }: { children: ReactNode }) {
       </View>
     </GlobalSheetContext.Provider>
   );
+}
+
+/**
+ * Closes both slots on a sign-out and when a screen asks for it. Only a new
+ * request closes: sheets that screens open as they mount stay up.
+ */
+function useCloseAllOnRequest(close: (slot: SheetSlot) => void) {
+  const closings = useUnit($allSheetsClosings);
+  const handled = useRef(closings);
+  useEffect(() => {
+    if (handled.current === closings) return;
+    handled.current = closings;
+    close('main');
+    close('secondary');
+  }, [closings, close]);
 }
 
 const styles = StyleSheet.create({ host: { flex: 1 } });

@@ -1,3 +1,4 @@
+export { allSheetsCloseRequested } from './closeAllSheets';
 export { GlobalSheetProvider, useGlobalSheet, type GlobalSheetApi } from './GlobalSheetProvider';
 export {
   KEYBOARD_ADAPTIVE_SHEET_OPTIONS,

@@ -1,7 +1,7 @@
 import { isAllowedWebAddress } from './webAddress';
 
 const release = { isDev: false, apiUrl: 'http://127.0.0.1:8091' };
-const dev = { isDev: true, apiUrl: 'https://api.astrolink.ru' };
+const dev = { isDev: true, apiUrl: 'https://api.example.com' };
 
 describe('isAllowedWebAddress', () => {
   it.each([
@@ -30,9 +30,9 @@ describe('isAllowedWebAddress', () => {
   });
 
   it('does not take plain http on the https service origin for the same origin', () => {
-    const rules = { isDev: false, apiUrl: 'https://api.astrolink.ru' };
-    expect(isAllowedWebAddress('http://api.astrolink.ru/topup', rules)).toBe(false);
-    expect(isAllowedWebAddress('https://api.astrolink.ru/topup', rules)).toBe(true);
+    const rules = { isDev: false, apiUrl: 'https://api.example.com' };
+    expect(isAllowedWebAddress('http://api.example.com/topup', rules)).toBe(false);
+    expect(isAllowedWebAddress('https://api.example.com/topup', rules)).toBe(true);
   });
 
   it('treats the default port as the same origin', () => {

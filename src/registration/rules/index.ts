@@ -1,0 +1,6 @@
+export * from './formRules';
+export { nbspPrepositions } from './nbspPrepositions';
+export * from './expertLimits';
+export * from './photoSlots';
+export * from './orderedRules';
+export { maskBirthDate, maskTime } from './masks';
