@@ -287,7 +287,7 @@ test.describe('a push', () => {
     await setPageVisibility(page, 'visible');
     await entry.click();
     await expect(page).toHaveURL(/\/operations$/);
-    // The wallet's operations screen is still its placeholder: its title only.
+    // The wallet's operations screen, by its title.
     await expect(page.getByRole('heading', { name: 'Операции' })).toBeVisible();
   });
 
