@@ -9,12 +9,14 @@ import type { PushMessage, PushPort } from './push';
  * keeps delivering to a phone in the background.
  */
 const TOKEN_KEY = 'push:device-token';
-// Read here, not from the app's config: ports know nothing of the app.
-const ORIGIN = (
-  process.env.EXPO_PUBLIC_SOCKET_URL ||
-  process.env.EXPO_PUBLIC_API_URL ||
-  'https://api.astrolink.ru'
-).replace(/\/+$/, '');
+// Read here, not from the app's config: ports know nothing of the app. Without
+// a configured service the page's own origin serves the channel.
+const origin = () =>
+  (
+    process.env.EXPO_PUBLIC_SOCKET_URL ||
+    process.env.EXPO_PUBLIC_API_URL ||
+    window.location.origin
+  ).replace(/\/+$/, '');
 
 const tokenListeners = new Set<(token: string) => void>();
 const messageListeners = new Set<(message: PushMessage) => void>();
@@ -34,7 +36,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 function openChannel() {
   if (channel) return;
-  channel = io(`${ORIGIN}/push`, {
+  channel = io(`${origin()}/push`, {
     path: '/socket.io',
     transports: ['websocket'],
     // Read on every connect, so a reconnection after a refresh names the new token.
