@@ -39,7 +39,11 @@ test.describe('the bell and the history', () => {
       await expect(badge(page)).toHaveText(String(seeded));
       await expect.poll(() => control.connectedUserIds()).toContain(user._id);
 
-      const counts = (await requestsTo(control, 'GET', '/notifications/count')).length;
+      // One count for the restore, one for the socket's connection.
+      const countAsks = async () =>
+        (await requestsTo(control, 'GET', '/notifications/count')).length;
+      await expect.poll(countAsks).toBe(2);
+      const counts = 2;
       await push.createNotification({
         userId: user._id,
         type: 'request:new',
@@ -47,7 +51,7 @@ test.describe('the bell and the history', () => {
         body: 'Только что',
       });
       await expect(badge(page)).toHaveText(String(seeded + 1));
-      expect(await requestsTo(control, 'GET', '/notifications/count')).toHaveLength(counts + 1);
+      expect(await countAsks()).toBe(counts + 1);
 
       await page.getByTestId('header-bell').first().click();
       await expect(historyHeading(page)).toBeVisible();
