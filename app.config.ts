@@ -16,6 +16,10 @@ const FONT_FILES = [
   'Jost-BoldItalic',
 ].map((name) => `./assets/fonts/${name}.ttf`);
 
+// The FCM configuration is a build setting: each build points at its own file,
+// which never enters the repository.
+const GOOGLE_SERVICES_FILE = process.env.GOOGLE_SERVICES_JSON || undefined;
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   // The bundler runs in production mode for a release (`expo export`, the Gradle release
   // bundle); prebuild and `expo start` do not. A release without the service origin stops
@@ -34,6 +38,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: `ru.${APP_SLUG}.app`,
       versionCode: 1,
+      ...(GOOGLE_SERVICES_FILE ? { googleServicesFile: GOOGLE_SERVICES_FILE } : {}),
       adaptiveIcon: {
         foregroundImage: './assets/images/adaptive-icon.png',
         backgroundColor: '#0C0E12',
@@ -68,6 +73,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       ['expo-font', { fonts: FONT_FILES }],
       'expo-secure-store',
+      'expo-notifications',
       './modules/call-foreground-service/app.plugin.js',
     ],
     experiments: {

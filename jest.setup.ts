@@ -11,3 +11,7 @@ jest.mock('@/platform/cookies', () => require('@/platform/fakes/cookies'));
 // A loaded machine (CI next to a build) can take longer than a second to settle a screen's
 // first requests; waiting longer only costs time when a test is already failing.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+// Push and local notifications are native; every test sees their fakes.
+jest.mock('@/platform/push', () => require('@/platform/fakes/push'));
+jest.mock('@/platform/localNotifications', () => require('@/platform/fakes/localNotifications'));
+jest.mock('@/platform/device', () => require('@/platform/fakes/device'));

@@ -3,7 +3,7 @@
  * reads the generated manifest for what the app's features need, and bundles the JS for Android.
  */
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 
 import { LOCAL_FAKE_SERVICE_ORIGIN } from '../src/core/appIdentity';
 
@@ -23,12 +23,37 @@ const DEEP_LINK_SCHEME = 'quelo';
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 const STRINGS = 'android/app/src/main/res/values/strings.xml';
 
+// FCM needs a google-services.json at build time; the check builds with a dummy one.
+const DUMMY_GOOGLE_SERVICES = '.e2e-tmp/google-services.json';
+mkdirSync('.e2e-tmp', { recursive: true });
+writeFileSync(
+  DUMMY_GOOGLE_SERVICES,
+  JSON.stringify({
+    project_info: { project_number: '000000000000', project_id: 'quelo-check' },
+    client: [
+      {
+        client_info: {
+          mobilesdk_app_id: '1:000000000000:android:0000000000000000',
+          android_client_info: { package_name: APPLICATION_ID },
+        },
+        api_key: [{ current_key: 'dummy' }],
+      },
+    ],
+    configuration_version: '1',
+  }),
+);
+
 const prebuild = spawnSync(
   'npx',
   ['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean'],
   {
     stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_NO_GIT_STATUS: '1' },
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_NO_GIT_STATUS: '1',
+      GOOGLE_SERVICES_JSON: `./${DUMMY_GOOGLE_SERVICES}`,
+    },
   },
 );
 if (prebuild.status !== 0) {
@@ -49,6 +74,9 @@ const problems = [
   ...(readFileSync('android/app/build.gradle', 'utf8').includes(`applicationId '${APPLICATION_ID}'`)
     ? []
     : [`the application id is not ${APPLICATION_ID}`]),
+  ...(readFileSync('android/app/build.gradle', 'utf8').includes('com.google.gms.google-services')
+    ? []
+    : ['the FCM configuration (google-services) is not applied']),
   ...(manifest.includes(`<data android:scheme="${DEEP_LINK_SCHEME}"/>`)
     ? []
     : [`no deep links of the scheme ${DEEP_LINK_SCHEME}`]),

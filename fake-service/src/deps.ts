@@ -1,6 +1,7 @@
 import type { Faults } from './control/faults';
 import type { RequestLog } from './control/log';
 import type { LiveEvents } from './socket/live';
+import type { PushChannel } from './socket/push';
 import type { Clock } from './state/clock';
 import type { OtpCodes } from './state/otp';
 import type { Store } from './state/store';
@@ -16,6 +17,8 @@ export interface ServiceDeps {
   faults: Faults;
   /** Set once the HTTP server exists; route handlers run only after that. */
   live: LiveEvents;
+  /** The push channel beside it, set at the same time. */
+  push: PushChannel;
   refreshCookie: { name: string; maxAgeSec: number };
 }
 

@@ -15,6 +15,7 @@ import { servePayPage } from './http/payPage';
 import { buildApiRouter } from './routes';
 import { PAY_PATH } from './routes/wallet';
 import { attachLiveEvents, type LiveEvents } from './socket/live';
+import { attachPushChannel, type PushChannel } from './socket/push';
 import { Clock } from './state/clock';
 import { ConsultationFlow } from './state/consultationFlow';
 import { OtpCodes } from './state/otp';
@@ -70,6 +71,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
     log: new RequestLog(),
     faults: new Faults(),
     live: undefined as unknown as LiveEvents,
+    push: undefined as unknown as PushChannel,
     refreshCookie: { name: 'refreshToken', maxAgeSec: refreshTtlMs / 1000 },
   };
   const staticDir = path.resolve(options.staticDir ?? 'dist');
@@ -83,6 +85,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
     deps.faults.reset();
     deps.log.clear();
     deps.live.disconnectAll();
+    deps.push.disconnectAll();
     store.reset();
   };
   const api = createApiHandler(buildApiRouter(deps), deps, held);
@@ -129,6 +132,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
   const consultations = new ConsultationFlow(deps);
   const sweep = setInterval(() => consultations.expireOverdue(), SWEEP_MS);
   sweep.unref();
+  deps.push = attachPushChannel(deps.live.io);
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

@@ -1,8 +1,33 @@
 export { NotificationsPage } from './ui/NotificationsPage';
+export { NotificationToast } from './ui/NotificationToast';
 export {
+  $devicePushToken,
+  $isNotificationsLoaded,
+  $notifications,
+  $notificationsPage,
+  $notificationsTotalPages,
   $pendingNotificationToast,
+  $unreadCount,
+  loadMoreNotifications,
+  notificationsLeft,
+  notificationsOpened,
+  notificationTapped,
   notificationToastRequested,
   notificationToastShown,
-  type NotificationToastPayload,
+  pushTokenReceived,
+  pushTokenRefreshed,
 } from './model/units';
-export { $unreadCount, fetchUnreadCountFx } from './model/units';
+export {
+  fetchNotificationsFx,
+  fetchUnreadCountFx,
+  markAllNotificationsReadFx,
+  markNotificationsReadFx,
+  registerDeviceTokenFx,
+  removeDeviceTokenFx,
+} from './model/effects';
+export {
+  NOTIFICATIONS_PAGE_LIMIT,
+  NotificationType,
+  type NotificationDto,
+  type NotificationToastPayload,
+} from './types';

@@ -59,13 +59,14 @@ const RECORD_FIELDS: Record<string, Check> = {
   updatedAt: isText,
   // `null` here means "count the held requests".
   pendingRequestsCount: isCount,
+  // `null` here means "count the unread notifications".
+  unreadCount: isCount,
 };
 
 /** Fields that must hold a value: `null` would leave the record or state without one. */
 const REQUIRED_FIELDS: Record<string, Check> = {
   blocked: isFlag,
   balance: isBalance,
-  unreadCount: isCount,
 };
 
 /**

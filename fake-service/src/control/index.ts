@@ -2,6 +2,7 @@ import type { ServiceDeps } from '../deps';
 import { Router } from '../http/router';
 import { registerConsultationControls } from './consultations';
 import { registerExpertControls } from './experts';
+import { registerPushControls } from './push';
 import { registerTrafficControls } from './traffic';
 import { registerUserControls } from './users';
 import { registerWalletControls } from './wallet';
@@ -12,6 +13,7 @@ export function buildControlRouter(deps: ServiceDeps, resetAll: () => void): Rou
   const router = new Router(CONTROL_PREFIX);
   registerUserControls(router, deps, resetAll);
   registerTrafficControls(router, deps);
+  registerPushControls(router, deps);
   registerWalletControls(router, deps);
   registerConsultationControls(router, deps);
   registerExpertControls(router, deps);

@@ -11,8 +11,10 @@ const withState = (deps: ServiceDeps, user: UserRecord) => ({
   user,
   state: {
     ...deps.store.stateOf(user._id),
+    unreadCount: deps.store.unreadCount(user._id),
     pendingRequestsCount: deps.store.pendingRequestsCount(user._id),
   },
+  deviceTokens: deps.store.notifications.tokensOf(user._id),
 });
 
 /** Going back to the seed, changing users and their counters, signing a user in. */

@@ -6,6 +6,8 @@ import type { Clock } from '../state/clock';
 import type { Tokens } from '../state/tokens';
 
 export interface LiveEvents {
+  /** The Socket.IO server, for the other channels on the same port. */
+  io: Server;
   /** Sends the event to every socket of the user; gives how many sockets got it. */
   emitToUser(userId: string, event: string, payload: unknown): number;
   /** Sends the event to the sockets following the expert ("expert:subscribe"). */
@@ -91,6 +93,7 @@ export function attachLiveEvents(server: HttpServer, deps: Deps): LiveEvents {
   };
 
   return {
+    io,
     emitToUser: (userId, event, payload) => emit(userRoom(userId), event, payload),
     emitToExpertFollowers: (expertId, event, payload) => emit(expertRoom(expertId), event, payload),
     emitToAll: (event, payload) => {

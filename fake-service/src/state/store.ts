@@ -2,6 +2,8 @@ import { randomUUID } from 'node:crypto';
 import { Catalogue } from './catalogue';
 import { seedCatalogueDemo } from './catalogueDemo';
 import type { Clock } from './clock';
+import { seedNotifications } from './notificationSeed';
+import { Notifications } from './notifications';
 import { normalizePhone } from './phones';
 import { SEED_PICTURES, seedUsers } from './seed';
 import { newestFirst, seedHistories, type TransactionRecord } from './transactions';
@@ -31,6 +33,7 @@ export class Store {
   readonly topups = new Map<string, string>();
   readonly uploads = new Uploads();
   readonly catalogue = new Catalogue();
+  readonly notifications: Notifications;
   settings: ServiceSettings;
   /** Absolute origin used in picture addresses; set once the server listens. */
   origin = '';
@@ -40,6 +43,7 @@ export class Store {
     private readonly defaults: ServiceSettings,
   ) {
     this.settings = clone(defaults);
+    this.notifications = new Notifications(clock);
     this.reset();
   }
 
@@ -59,6 +63,15 @@ export class Store {
       this.stateOf(id).transactions = records;
     }
     seedCatalogueDemo(this, this.clock.now());
+    this.notifications.clear();
+    for (const [userId, records] of Object.entries(seedNotifications(this.clock.now()))) {
+      for (const record of records) this.notifications.add(userId, record);
+    }
+  }
+
+  /** The count the bell shows: the one a test set, else the user's unread records. */
+  unreadCount(userId: string): number {
+    return this.stateOf(userId).unreadCount ?? this.notifications.unreadCount(userId);
   }
 
   fileUrl(name: string): string {
@@ -86,7 +99,7 @@ export class Store {
       this.users.set(user._id, user);
       this.states.set(user._id, {
         balance: toBalance(balance ?? 0),
-        unreadCount: unreadCount ?? 0,
+        unreadCount: unreadCount ?? null,
         pendingRequestsCount: pendingRequestsCount ?? null,
         transactions: toHistory(transactions),
       });
@@ -98,6 +111,7 @@ export class Store {
     this.users.delete(id);
     this.states.delete(id);
     this.catalogue.reviews.delete(id);
+    this.notifications.forget(id);
   }
 
   findByPhone(role: Role, phone: string): UserRecord | undefined {
@@ -118,7 +132,7 @@ export class Store {
     if (!state) {
       state = {
         balance: { amount: 0 },
-        unreadCount: 0,
+        unreadCount: null,
         pendingRequestsCount: null,
         transactions: [],
       };
@@ -139,7 +153,7 @@ export class Store {
       if (key === '_id' || key === 'role') continue;
       if ((STATE_KEYS as readonly string[]).includes(key)) {
         if (key === 'balance') state.balance = toBalance(value as number | Balance);
-        if (key === 'unreadCount') state.unreadCount = Number(value) || 0;
+        if (key === 'unreadCount') state.unreadCount = value === null ? null : Number(value) || 0;
         if (key === 'transactions') state.transactions = toHistory(value);
         if (key === 'pendingRequestsCount') {
           state.pendingRequestsCount = value === null ? null : Number(value) || 0;

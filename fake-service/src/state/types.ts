@@ -57,7 +57,8 @@ export interface Balance {
 /** What the service keeps about a user beside the record itself. */
 export interface UserState {
   balance: Balance;
-  unreadCount: number;
+  /** The bell count a test set; null counts the unread notifications. */
+  unreadCount: number | null;
   /** Pending consultation requests shown to an expert; null counts the held "requested" ones. */
   pendingRequestsCount: number | null;
   /** The operations history, newest first. */

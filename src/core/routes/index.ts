@@ -1,3 +1,4 @@
 export * from './paths';
 export { readRoleParam, readTextParam, readPreviewParam } from './params';
 export { homeRouteOf } from './home';
+export { resolveDeepLink, type ResolvedLink } from './deepLink';

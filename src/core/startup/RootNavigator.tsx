@@ -1,10 +1,12 @@
 import { Stack } from 'expo-router';
 import { useUnit } from 'effector-react';
+import { useEffect } from 'react';
 
 import { $isAccountDeleted, $preAuthBlocked } from '@/auth';
 import { useAutoOpenWaitingSheet, useConsultationRateSheet } from '@/consultations';
 import { computeGuards } from '@/core/navigation/guards';
 import { $isProfileComplete } from '@/core/navigation/profileCompleteness';
+import { navigatorMounted } from '@/core/navigation/startupGate';
 import { $isAuthenticated, $isBlocked, $role } from '@/core/session';
 import { RateExpertSheet } from '@/experts';
 import { $hasSeenOnboarding, $isRegistrationInProgress } from '@/registration';
@@ -35,6 +37,9 @@ export function RootNavigator() {
   // The app-wide sheet watchers: the navigator sits inside the sheet host for them.
   useConsultationRateSheet(RateExpertSheet);
   useAutoOpenWaitingSheet();
+  // Navigation held for start-up (a launch tap) may go once the stack is in place.
+  const mounted = useUnit(navigatorMounted);
+  useEffect(() => mounted(), [mounted]);
   const [
     profileComplete,
     isAuthenticated,

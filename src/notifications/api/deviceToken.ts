@@ -1,5 +1,11 @@
 import { api, API_DEVICE_TOKEN, withOwnToken, type ApiEnvelope } from '@/core/http';
 
+/** The platform the service sends this device's pushes through. */
+export const getDevicePlatform = () => 'android' as const;
+
+export const registerDeviceTokenRequest = (token: string) =>
+  api.post<ApiEnvelope<unknown>>(API_DEVICE_TOKEN, { token, platform: getDevicePlatform() });
+
 /**
  * Unregisters this device's push token for the user of `accessToken`. At
  * sign-out that is the leaving user, so the request carries their token, not

@@ -7,6 +7,8 @@ import { $session, setAuthTokenFx, signIn, signOut, UserRole } from '@/core/sess
 import type { SessionUser } from '@/core/session';
 import '@/core/session/wiring';
 import { authHeader, resetSessionWorld, signOuts } from '@/core/session/testing/harness';
+import { localNotificationsFake } from '@/platform/fakes/localNotifications';
+import { pushFake } from '@/platform/fakes/push';
 
 import { $devicePushToken } from './units';
 import './wiring';
@@ -26,12 +28,17 @@ async function restoredAnna(deviceToken: string | null, accessToken: string | nu
     session: JSON.stringify(ANNA),
     ...(accessToken ? { access_token: accessToken } : {}),
   });
-  // The bell counts answer at once; the removal waits for the test.
+  // The bell count and the registration answer at once; the removal waits for the test.
   server.answerWith((request) =>
-    request.method === 'GET' ? { status: 200, data: { success: { count: 0 } } } : undefined,
+    request.method === 'DELETE' ? undefined : { status: 200, data: { success: { count: 0 } } },
   );
-  const scope = fork({ values: [[$devicePushToken, deviceToken]] });
+  pushFake.reset();
+  localNotificationsFake.reset();
+  if (deviceToken) pushFake.state.token = deviceToken;
+  else localNotificationsFake.state.answer = localNotificationsFake.state.permission = 'denied';
+  const scope = fork();
   await allSettled(appStarted, { scope });
+  expect(scope.getState($devicePushToken)).toBe(deviceToken);
   return { server, scope, removals: () => server.to('DELETE', API_DEVICE_TOKEN) };
 }
 

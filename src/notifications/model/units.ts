@@ -1,20 +1,29 @@
-import { createEffect, createEvent, createStore } from 'effector';
+import { createEvent, createStore } from 'effector';
 
-import { unwrapSuccess } from '@/core/http';
-import { withFailureLog } from '@/core/log';
-import { bindToSession, signOut } from '@/core/session';
+import { signOut } from '@/core/session';
+import type { PushMessage } from '@/platform/push';
+import type { TapData } from '@/platform/localNotifications';
 
-import { removeDeviceTokenRequest } from '../api/deviceToken';
-import { fetchUnreadCountRequest } from '../api/unreadCount';
+import type { NotificationDto, NotificationToastPayload } from '../types';
 
-/** A push received while the app is active, as the in-app banner shows it. */
-export interface NotificationToastPayload {
-  title: string;
-  body: string;
-  /** A known notification type, or null when the push carries none or an unknown one. */
-  type: string | null;
-  data: Record<string, unknown>;
-}
+export type { NotificationToastPayload };
+
+/** A token for this device: from the registration chain or a refresh. */
+export const pushTokenReceived = createEvent<string>();
+export const pushTokenRefreshed = createEvent<string>();
+/** The data object of a tapped notification (also the one that launched the app). */
+export const notificationTapped = createEvent<TapData>();
+/** A message from the push service that reached the running app. */
+export const _pushMessageReceived = createEvent<PushMessage>();
+
+/**
+ * This device's push token, or null. Sign-out hands it to the removal first
+ * (on `signedOut`), then forgets it; the next sign-in fetches it again.
+ */
+export const $devicePushToken = createStore<string | null>(null).on(
+  pushTokenReceived,
+  (_, token) => token,
+);
 
 export const notificationToastRequested = createEvent<NotificationToastPayload>();
 /** Fired by the toast host once the banner has slid out. */
@@ -25,39 +34,16 @@ export const $pendingNotificationToast = createStore<NotificationToastPayload | 
   .on(notificationToastRequested, (_, payload) => payload)
   .reset(notificationToastShown, signOut);
 
-const requestUnreadCountFx = createEffect(
-  withFailureLog(
-    '[notifications] fetchUnreadCount error:',
-    async () => unwrapSuccess(await fetchUnreadCountRequest()).count,
-  ),
-);
-const unreadCountFetch = bindToSession(requestUnreadCountFx);
-
-/** Asks for the unread total; an answer counts only in the session that asked. */
-export const fetchUnreadCountFx = unreadCountFetch.fx;
-
 /** The bell badge of both headers. */
-export const $unreadCount = createStore(0)
-  .on(unreadCountFetch.doneData, (_, count) => count)
-  .reset(signOut);
+export const $unreadCount = createStore(0).reset(signOut);
 
-/**
- * This device's push token as registered with the service, or null. It belongs
- * to the device, so it stays across sign-outs; push registration sets it.
- */
-export const $devicePushToken = createStore<string | null>(null);
+export const $notifications = createStore<NotificationDto[]>([]).reset(signOut);
+export const $notificationsPage = createStore(1).reset(signOut);
+export const $notificationsTotalPages = createStore(1).reset(signOut);
+/** True from the first page answer: a later visit shows the held list at once. */
+export const $isNotificationsLoaded = createStore(false).reset(signOut);
 
-export interface DeviceTokenRemoval {
-  deviceToken: string;
-  /** The token of the user the registration is removed for. */
-  accessToken: string;
-}
-
-export const removeDeviceTokenFx = createEffect<DeviceTokenRemoval, void>(
-  withFailureLog(
-    '[notifications] removeDeviceToken error:',
-    async ({ deviceToken, accessToken }: DeviceTokenRemoval) => {
-      await removeDeviceTokenRequest(deviceToken, accessToken);
-    },
-  ),
-);
+/** The history screen mounted, unmounted, reached the end of its list. */
+export const notificationsOpened = createEvent();
+export const notificationsLeft = createEvent();
+export const loadMoreNotifications = createEvent();

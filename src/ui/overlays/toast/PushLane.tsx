@@ -2,10 +2,13 @@ import { useUnit } from 'effector-react';
 import { useCallback, useEffect } from 'react';
 import { useSharedValue } from 'react-native-reanimated';
 
-import { $pendingNotificationToast, notificationToastShown } from '@/notifications';
+import {
+  $pendingNotificationToast,
+  NotificationToast,
+  notificationToastShown,
+} from '@/notifications';
 
 import { Lane, slideIn, slideOut, TOAST_DISPLAY_MS, TOAST_SLIDE_OUT_MS } from './lane';
-import { PushBanner } from './PushBanner';
 import { useSingleTimer } from './useSingleTimer';
 
 const PUSH_HIDDEN_OFFSET = -200;
@@ -31,7 +34,7 @@ export function PushLane() {
   if (!payload) return null;
   return (
     <Lane offset={offset} testID="push-lane">
-      <PushBanner payload={payload} onClose={hide} />
+      <NotificationToast payload={payload} onClose={hide} />
     </Lane>
   );
 }

@@ -15,7 +15,13 @@ jest.mock('@/notifications', () => {
   const $pendingNotificationToast = createStore(null)
     .on(notificationToastRequested, (_: unknown, payload: unknown) => payload)
     .reset(notificationToastShown);
-  return { $pendingNotificationToast, notificationToastRequested, notificationToastShown };
+  const { NotificationToast } = jest.requireActual('@/notifications/ui/NotificationToast');
+  return {
+    $pendingNotificationToast,
+    NotificationToast,
+    notificationToastRequested,
+    notificationToastShown,
+  };
 });
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,34 +1,42 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
-import type { NotificationToastPayload } from '@/notifications';
-import { FeaturedIcon } from '@/ui/kit';
 import { useThemeColor } from '@/ui/theme';
+import { CloseButton } from '@/ui/overlays/toast/CloseButton';
+import { TOAST_SHADOW } from '@/ui/overlays/toast/Toast';
 import { fontFamily, radius, ThemedText } from '@/ui/typography';
 
-import { CloseButton } from './CloseButton';
-import { TOAST_SHADOW } from './Toast';
+import type { NotificationToastPayload } from '../types';
+import { getNotificationAppearance, UNTYPED_PUSH_APPEARANCE } from './appearance';
+import { NotificationIcon } from './NotificationIcon';
 
-interface PushBannerProps {
+interface NotificationToastProps {
   payload: NotificationToastPayload;
   onClose: () => void;
 }
 
-/** The in-app banner of a foreground push, in the neutral look; a tap on it does nothing. */
-export function PushBanner({ payload, onClose }: PushBannerProps) {
+/**
+ * The in-app banner of a push received while the app is active. It only
+ * informs: the card takes no press and the push's link is not followed.
+ */
+export function NotificationToast({ payload, onClose }: NotificationToastProps) {
   const background = useThemeColor('bgPrimary');
   const border = useThemeColor('borderTertiary');
+  const appearance =
+    payload.type === null ? UNTYPED_PUSH_APPEARANCE : getNotificationAppearance(payload.type);
 
   return (
-    <View style={[styles.card, { backgroundColor: background, borderColor: border }]}>
-      <FeaturedIcon variant="gray" size="sm" icon={<Ionicons name="notifications-outline" />} />
+    <View
+      testID="notification-toast"
+      style={[styles.card, { backgroundColor: background, borderColor: border }]}
+    >
+      <NotificationIcon appearance={appearance} />
       <View style={styles.texts}>
-        {!!payload.title && (
+        {payload.title !== '' && (
           <ThemedText type="textSm" numberOfLines={2} style={styles.title}>
             {payload.title}
           </ThemedText>
         )}
-        {!!payload.body && (
+        {payload.body !== '' && (
           <ThemedText type="textXs" color="textTertiary" numberOfLines={2}>
             {payload.body}
           </ThemedText>

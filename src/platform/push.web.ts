@@ -1,0 +1,82 @@
+import { io, type Socket } from 'socket.io-client';
+
+import type { PushMessage, PushPort } from './push';
+
+/**
+ * The browser's stand-in for FCM: a device token made once and kept, and the
+ * messages and token refreshes of the service's push channel. Unlike the
+ * live-events socket the channel stays open while the page is hidden, as FCM
+ * keeps delivering to a phone in the background.
+ */
+const TOKEN_KEY = 'push:device-token';
+// Read here, not from the app's config: ports know nothing of the app. Without
+// a configured service the page's own origin serves the channel.
+const origin = () =>
+  (
+    process.env.EXPO_PUBLIC_SOCKET_URL ||
+    process.env.EXPO_PUBLIC_API_URL ||
+    window.location.origin
+  ).replace(/\/+$/, '');
+
+const tokenListeners = new Set<(token: string) => void>();
+const messageListeners = new Set<(message: PushMessage) => void>();
+let channel: Socket | undefined;
+
+function storedToken(): string {
+  let token = window.localStorage.getItem(TOKEN_KEY);
+  if (!token) {
+    token = `web-${crypto.randomUUID()}`;
+    window.localStorage.setItem(TOKEN_KEY, token);
+  }
+  return token;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function openChannel() {
+  if (channel) return;
+  channel = io(`${origin()}/push`, {
+    path: '/socket.io',
+    transports: ['websocket'],
+    // Read on every connect, so a reconnection after a refresh names the new token.
+    auth: (send) => send({ deviceToken: storedToken() }),
+  });
+  channel.on('push:token', (payload: unknown) => {
+    const token = isRecord(payload) ? payload.token : undefined;
+    if (typeof token !== 'string' || token === '') return;
+    window.localStorage.setItem(TOKEN_KEY, token);
+    tokenListeners.forEach((listener) => listener(token));
+  });
+  channel.on('push:message', (payload: unknown) => {
+    const message = isRecord(payload) ? payload : {};
+    const notification = isRecord(message.notification) ? message.notification : null;
+    const pushed: PushMessage = {
+      notification: notification && {
+        title: typeof notification.title === 'string' ? notification.title : null,
+        body: typeof notification.body === 'string' ? notification.body : null,
+      },
+      data: isRecord(message.data) ? message.data : null,
+    };
+    messageListeners.forEach((listener) => listener(pushed));
+  });
+}
+
+export const push: PushPort = {
+  getDeviceToken: async () => {
+    openChannel();
+    return storedToken();
+  },
+  onTokenRefresh: (listener) => {
+    openChannel();
+    tokenListeners.add(listener);
+    return () => tokenListeners.delete(listener);
+  },
+  onMessage: (listener) => {
+    openChannel();
+    messageListeners.add(listener);
+    return () => messageListeners.delete(listener);
+  },
+};
+
+export type { PushMessage } from './push';
