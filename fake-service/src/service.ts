@@ -11,7 +11,9 @@ import { applyCors, createOriginCheck } from './http/cors';
 import { serveLegalPage } from './http/legal';
 import { sendText } from './http/respond';
 import { serveStatic } from './http/static';
+import { servePayPage } from './http/payPage';
 import { buildApiRouter } from './routes';
+import { PAY_PATH } from './routes/wallet';
 import { attachLiveEvents, type LiveEvents } from './socket/live';
 import { Clock } from './state/clock';
 import { OtpCodes } from './state/otp';
@@ -98,6 +100,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
       }
       return api(req, res, url);
     }
+    if (pathname.startsWith(PAY_PATH)) return servePayPage(req, res, pathname, deps);
     if (pathname.startsWith(UPLOADS_PATH)) {
       const file = store.uploads.get(pathname.slice(UPLOADS_PATH.length));
       if (!file) return sendText(res, 404, 'Not found');

@@ -2,6 +2,7 @@ import type { ServiceDeps } from '../deps';
 import { Router } from '../http/router';
 import { registerTrafficControls } from './traffic';
 import { registerUserControls } from './users';
+import { registerWalletControls } from './wallet';
 
 export const CONTROL_PREFIX = '/__control';
 
@@ -9,5 +10,6 @@ export function buildControlRouter(deps: ServiceDeps, resetAll: () => void): Rou
   const router = new Router(CONTROL_PREFIX);
   registerUserControls(router, deps, resetAll);
   registerTrafficControls(router, deps);
+  registerWalletControls(router, deps);
   return router;
 }

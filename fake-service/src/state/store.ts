@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Clock } from './clock';
 import { normalizePhone } from './phones';
 import { SEED_PICTURES, seedUsers } from './seed';
+import { newestFirst, seedHistories, type TransactionRecord } from './transactions';
 import { solidPng, Uploads, UPLOADS_PATH } from './uploads';
 import type { Balance, ConsultationRecord, Role, SeedUser, UserRecord, UserState } from './types';
 
@@ -13,7 +14,7 @@ export interface ServiceSettings {
   signUp: Record<Role, boolean>;
 }
 
-const STATE_KEYS = ['balance', 'unreadCount', 'pendingRequestsCount'] as const;
+const STATE_KEYS = ['balance', 'unreadCount', 'pendingRequestsCount', 'transactions'] as const;
 
 const clone = <T>(value: T): T => structuredClone(value);
 
@@ -22,6 +23,8 @@ export class Store {
   readonly users = new Map<string, UserRecord>();
   readonly states = new Map<string, UserState>();
   readonly consultations = new Map<string, ConsultationRecord>();
+  /** Created top-ups awaiting their payment page, by operation id: the user who made each. */
+  readonly topups = new Map<string, string>();
   readonly uploads = new Uploads();
   settings: ServiceSettings;
   /** Absolute origin used in picture addresses; set once the server listens. */
@@ -39,12 +42,16 @@ export class Store {
     this.users.clear();
     this.states.clear();
     this.consultations.clear();
+    this.topups.clear();
     this.uploads.clear();
     this.settings = clone(this.defaults);
     for (const [name, rgb] of Object.entries(SEED_PICTURES)) {
       this.uploads.put({ mimeType: 'image/png', data: solidPng(rgb) }, name);
     }
     this.seed(seedUsers((name) => this.fileUrl(name)));
+    for (const [id, records] of Object.entries(seedHistories(this.clock.now()))) {
+      this.stateOf(id).transactions = records;
+    }
   }
 
   fileUrl(name: string): string {
@@ -54,7 +61,7 @@ export class Store {
   /** Adds the users, replacing any with the same `_id` or the same role and phone. */
   seed(users: SeedUser[]): UserRecord[] {
     return users.map((entry) => {
-      const { balance, unreadCount, pendingRequestsCount, _id, ...fields } = entry;
+      const { balance, unreadCount, pendingRequestsCount, transactions, _id, ...fields } = entry;
       const id = typeof _id === 'string' && _id ? _id : randomUUID();
       const phone = normalizePhone(fields.phone);
       const existing = this.findByPhone(fields.role, phone);
@@ -74,6 +81,7 @@ export class Store {
         balance: toBalance(balance ?? 0),
         unreadCount: unreadCount ?? 0,
         pendingRequestsCount: pendingRequestsCount ?? null,
+        transactions: toHistory(transactions),
       });
       return user;
     });
@@ -100,7 +108,12 @@ export class Store {
   stateOf(id: string): UserState {
     let state = this.states.get(id);
     if (!state) {
-      state = { balance: { amount: 0 }, unreadCount: 0, pendingRequestsCount: null };
+      state = {
+        balance: { amount: 0 },
+        unreadCount: 0,
+        pendingRequestsCount: null,
+        transactions: [],
+      };
       this.states.set(id, state);
     }
     return state;
@@ -119,6 +132,7 @@ export class Store {
       if ((STATE_KEYS as readonly string[]).includes(key)) {
         if (key === 'balance') state.balance = toBalance(value as number | Balance);
         if (key === 'unreadCount') state.unreadCount = Number(value) || 0;
+        if (key === 'transactions') state.transactions = toHistory(value);
         if (key === 'pendingRequestsCount') {
           state.pendingRequestsCount = value === null ? null : Number(value) || 0;
         }
@@ -179,6 +193,10 @@ export interface ConsultationInput {
   createdAt?: string;
   updatedAt?: string;
   [extra: string]: unknown;
+}
+
+function toHistory(value: unknown): TransactionRecord[] {
+  return Array.isArray(value) ? newestFirst(clone(value as TransactionRecord[])) : [];
 }
 
 function toBalance(value: number | Balance | undefined): Balance {

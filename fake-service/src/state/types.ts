@@ -1,3 +1,5 @@
+import type { TransactionRecord } from './transactions';
+
 export type Role = 'client' | 'expert';
 export type ReviewStatus = 'new' | 'pending' | 'approved' | 'rejected';
 
@@ -58,6 +60,8 @@ export interface UserState {
   unreadCount: number;
   /** Pending consultation requests shown to an expert; null counts the held "requested" ones. */
   pendingRequestsCount: number | null;
+  /** The operations history, newest first. */
+  transactions: TransactionRecord[];
 }
 
 /** A consultation as sent to the app; only the fields the service itself reads are typed. */
@@ -75,4 +79,7 @@ export interface ConsultationRecord {
 /** A user as the seed and the control API describe it: the record plus its side state. */
 export type SeedUser = Partial<UserRecord> &
   Pick<UserRecord, 'role' | 'phone'> &
-  Partial<Omit<UserState, 'balance'>> & { balance?: number | Balance };
+  Partial<Omit<UserState, 'balance' | 'transactions'>> & {
+    balance?: number | Balance;
+    transactions?: TransactionRecord[];
+  };

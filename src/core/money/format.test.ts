@@ -3,6 +3,7 @@ import {
   MAX_BALANCE_RUBLES,
   MAX_TOPUP_RUBLES,
   MIN_WITHDRAW_RUBLES,
+  formatBalance,
   formatRubles,
   formatTransactionAmount,
 } from './index';
@@ -42,5 +43,19 @@ describe('formatTransactionAmount', () => {
   it('writes a hyphen-minus, an ordinary space and the ruble sign', () => {
     const text = formatTransactionAmount(100, 'debit');
     expect([...text].map((char) => char.codePointAt(0))).toEqual([0x2d, 0x31, 0x20, 0x20bd]);
+  });
+});
+
+describe('formatBalance', () => {
+  it.each([
+    [150000, `1${NBSP}500 ₽`],
+    [0, '0 ₽'],
+    [199, '1 ₽'],
+    [-5000, '-50 ₽'],
+    [-100, '-1 ₽'],
+    [-99, '0 ₽'],
+    [-1_234_567, `-12${NBSP}345 ₽`],
+  ])('%p kopecks -> %p', (kopecks, expected) => {
+    expect(formatBalance(kopecks)).toBe(expected);
   });
 });

@@ -24,6 +24,15 @@ export function formatRublesWithSign(kopecks: number): string {
   return `${formatRubles(kopecks)} ${RUBLE_SIGN}`;
 }
 
+/**
+ * A balance in whole rubles and " ₽": a debt of one ruble or more keeps its
+ * minus, so it never reads as money held; under one ruble it reads "0 ₽".
+ */
+export function formatBalance(kopecks: number): string {
+  const rubles = formatRubles(kopecks);
+  return `${kopecks < 0 && rubles !== '0' ? '-' : ''}${rubles} ${RUBLE_SIGN}`;
+}
+
 /** "+" for a credit, "-" for anything else, then the rubles and " ₽". */
 export function formatTransactionAmount(kopecks: number, direction: string): string {
   const sign = direction === 'credit' ? '+' : '-';

@@ -1,2 +1,7 @@
 export * from './constants';
-export { formatRubles, formatRublesWithSign, formatTransactionAmount } from './format';
+export {
+  formatBalance,
+  formatRubles,
+  formatRublesWithSign,
+  formatTransactionAmount,
+} from './format';

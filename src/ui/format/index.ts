@@ -8,6 +8,7 @@ export {
   getDateKey,
   isToday,
   isYesterday,
+  toDate,
   type DateValue,
 } from './dates';
 export {
@@ -28,3 +29,4 @@ export {
   type ZodiacSignKey,
 } from './zodiac';
 export { formatTimer } from './timer';
+export { groupByDate, type DaySection, type DaySectionTitle } from './daySections';

@@ -1,23 +1,92 @@
 import { sample } from 'effector';
 
 import { $role, sessionRestored, signIn } from '@/core/session';
-import { balanceReceived, socketConnectedTrigger } from '@/core/socket';
+import { balanceReceived, socketConnectedTrigger, transactionStatusReceived } from '@/core/socket';
 
 import { readBalance } from './balancePayload';
-import { $balance, fetchBalanceFx } from './units';
+import { wirePagedList } from './pagedListWiring';
+import { wireRequisites } from './requisitesWiring';
+import { balanceShowsTopup, outcomeOfStatus, readHeldTopup } from './topupSettlement';
+import {
+  $balance,
+  $topupResult,
+  $balanceBeforeTopup,
+  $heldTopup,
+  _balanceFetched,
+  _topupCreated,
+  _transactionsList,
+  _withdrawalCreated,
+  _withdrawalsList,
+  createTopupFx,
+  fetchBalanceFx,
+  loadMorePayouts,
+  loadMoreTransactions,
+  operationsOpened,
+  payoutsOpened,
+  topupCompleted,
+  walletOpened,
+} from './units';
 
-// The balance of the signed-in role: after a restore or sign-in, and on every connection.
+// Balance: fetched for the signed-in role after a restore or sign-in, on every
+// connection, when a wallet opens and after a withdrawal request; every answer
+// and live balance replaces it, the last one standing.
 sample({
-  clock: [sessionRestored, signIn, socketConnectedTrigger],
+  clock: [sessionRestored, signIn, socketConnectedTrigger, walletOpened, _withdrawalCreated],
   source: $role,
   filter: Boolean,
   target: fetchBalanceFx,
 });
-
-// A live balance replaces the held one when it carries an amount.
+sample({ clock: _balanceFetched, target: $balance });
 sample({
   clock: balanceReceived,
   filter: (payload) => readBalance(payload) !== null,
   fn: (payload) => readBalance(payload)!,
   target: $balance,
 });
+
+// Top-up: a new one forgets the last outcome and remembers the balance it starts from.
+sample({ clock: createTopupFx, fn: () => null, target: [$topupResult, $heldTopup] });
+sample({
+  clock: createTopupFx,
+  source: $balance,
+  fn: (balance) => balance?.amount ?? null,
+  target: $balanceBeforeTopup,
+});
+sample({
+  clock: _topupCreated,
+  fn: ({ params, result }) => readHeldTopup(result, params),
+  target: $heldTopup,
+});
+sample({ clock: topupCompleted, target: $topupResult });
+
+// Only the created top-up's own status settles it.
+sample({
+  clock: transactionStatusReceived,
+  source: { held: $heldTopup, result: $topupResult },
+  filter: ({ held, result }, payload) => result === null && outcomeOfStatus(held, payload) !== null,
+  fn: ({ held }, payload) => outcomeOfStatus(held, payload)!,
+  target: topupCompleted,
+});
+// Or the balance once it holds the money: checked when the top-up is created and
+// on every later balance.
+sample({
+  clock: [$heldTopup, $balance],
+  source: {
+    held: $heldTopup,
+    before: $balanceBeforeTopup,
+    balance: $balance,
+    result: $topupResult,
+  },
+  filter: ({ held, before, balance, result }) =>
+    result === null && balanceShowsTopup(held, before, balance),
+  fn: () => 'success' as const,
+  target: topupCompleted,
+});
+
+wirePagedList(_transactionsList, { opened: operationsOpened, loadMore: loadMoreTransactions });
+wirePagedList(_withdrawalsList, { opened: payoutsOpened, loadMore: loadMorePayouts });
+
+// A withdrawal request reloads the payouts from page 1.
+sample({ clock: _withdrawalCreated, fn: () => undefined, target: payoutsOpened });
+
+wireRequisites();

@@ -11,7 +11,8 @@ describe('balanceLabel', () => {
     ['kopecks dropped, not rounded', { amount: 199 }, '1 ₽'],
     ['grouped thousands', { amount: 123456 }, `1${NBSP}234 ₽`],
     ['millions', { amount: 123456789 }, `1${NBSP}234${NBSP}567 ₽`],
-    ['a negative balance without its sign', { amount: -50000 }, '500 ₽'],
+    ['a debt keeps its minus', { amount: -50000 }, '-500 ₽'],
+    ['a debt under one ruble', { amount: -99 }, '0 ₽'],
   ])('%s', (_, balance, expected) => {
     expect(balanceLabel(balance)).toBe(expected);
   });
