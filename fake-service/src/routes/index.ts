@@ -4,6 +4,7 @@ import { registerAccountRoutes } from './account';
 import { registerAuthRoutes } from './auth';
 import { registerConsultationRoutes } from './consultations';
 import { registerNotificationRoutes } from './notifications';
+import { registerPayoutRoutes } from './payouts';
 import { registerProfileRoutes } from './profile';
 import { registerReferenceRoutes } from './reference';
 import { registerWalletRoutes } from './wallet';
@@ -16,6 +17,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerProfileRoutes,
   registerReferenceRoutes,
   registerWalletRoutes,
+  registerPayoutRoutes,
   registerNotificationRoutes,
   registerConsultationRoutes,
   registerAccountRoutes,

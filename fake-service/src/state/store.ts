@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Clock } from './clock';
 import { normalizePhone } from './phones';
 import { SEED_PICTURES, seedUsers } from './seed';
+import { seedRequisites, seedWithdrawals, toRequisites, toWithdrawals } from './payouts';
 import { newestFirst, seedHistories, type TransactionRecord } from './transactions';
 import { solidPng, Uploads, UPLOADS_PATH } from './uploads';
 import type { Balance, ConsultationRecord, Role, SeedUser, UserRecord, UserState } from './types';
@@ -14,7 +15,14 @@ export interface ServiceSettings {
   signUp: Record<Role, boolean>;
 }
 
-const STATE_KEYS = ['balance', 'unreadCount', 'pendingRequestsCount', 'transactions'] as const;
+const STATE_KEYS = [
+  'balance',
+  'unreadCount',
+  'pendingRequestsCount',
+  'transactions',
+  'requisites',
+  'withdrawals',
+] as const;
 
 const clone = <T>(value: T): T => structuredClone(value);
 
@@ -52,6 +60,12 @@ export class Store {
     for (const [id, records] of Object.entries(seedHistories(this.clock.now()))) {
       this.stateOf(id).transactions = records;
     }
+    for (const [id, records] of Object.entries(seedRequisites())) {
+      this.stateOf(id).requisites = records;
+    }
+    for (const [id, records] of Object.entries(seedWithdrawals(this.clock.now()))) {
+      this.stateOf(id).withdrawals = records;
+    }
   }
 
   fileUrl(name: string): string {
@@ -61,7 +75,16 @@ export class Store {
   /** Adds the users, replacing any with the same `_id` or the same role and phone. */
   seed(users: SeedUser[]): UserRecord[] {
     return users.map((entry) => {
-      const { balance, unreadCount, pendingRequestsCount, transactions, _id, ...fields } = entry;
+      const {
+        balance,
+        unreadCount,
+        pendingRequestsCount,
+        transactions,
+        requisites,
+        withdrawals,
+        _id,
+        ...fields
+      } = entry;
       const id = typeof _id === 'string' && _id ? _id : randomUUID();
       const phone = normalizePhone(fields.phone);
       const existing = this.findByPhone(fields.role, phone);
@@ -82,6 +105,8 @@ export class Store {
         unreadCount: unreadCount ?? 0,
         pendingRequestsCount: pendingRequestsCount ?? null,
         transactions: toHistory(transactions),
+        requisites: toRequisites(requisites),
+        withdrawals: toWithdrawals(withdrawals),
       });
       return user;
     });
@@ -113,6 +138,8 @@ export class Store {
         unreadCount: 0,
         pendingRequestsCount: null,
         transactions: [],
+        requisites: [],
+        withdrawals: [],
       };
       this.states.set(id, state);
     }
@@ -121,7 +148,8 @@ export class Store {
 
   /**
    * Lays `patch` over the record: a `null` value removes the field. The side-state keys
-   * (`balance`, `unreadCount`, `pendingRequestsCount`) go to the user's state instead.
+   * (`balance`, `unreadCount`, `pendingRequestsCount`, `transactions`, `requisites`,
+   * `withdrawals`) go to the user's state instead.
    */
   patchUser(id: string, patch: Record<string, unknown>): UserRecord | undefined {
     const user = this.users.get(id);
@@ -133,6 +161,8 @@ export class Store {
         if (key === 'balance') state.balance = toBalance(value as number | Balance);
         if (key === 'unreadCount') state.unreadCount = Number(value) || 0;
         if (key === 'transactions') state.transactions = toHistory(value);
+        if (key === 'requisites') state.requisites = toRequisites(value);
+        if (key === 'withdrawals') state.withdrawals = toWithdrawals(value);
         if (key === 'pendingRequestsCount') {
           state.pendingRequestsCount = value === null ? null : Number(value) || 0;
         }
