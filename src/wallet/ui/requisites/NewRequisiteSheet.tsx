@@ -1,4 +1,4 @@
-import { BottomSheetScrollView, BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useUnit } from 'effector-react';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -20,6 +20,7 @@ import {
   isCardValid,
   keepDigits,
 } from './cardChecks';
+import { SHEET_EDITOR } from './sheetEditor';
 
 export interface NewRequisiteSheetProps {
   /** Resolves once the request has ended; the host closes the sheet on a success. */
@@ -102,7 +103,7 @@ export function NewRequisiteSheet({ onSave, onClose }: NewRequisiteSheetProps) {
             value={formatCardNumber(cardDigits)}
             onChangeText={(text) => setCardDigits(keepDigits(text, CARD_NUMBER_MAX_LENGTH))}
             errorMessage={cardError(cardDigits)}
-            editorComponent={BottomSheetTextInput}
+            editorComponent={SHEET_EDITOR}
           />
         ) : (
           <View style={styles.fields}>
@@ -114,7 +115,7 @@ export function NewRequisiteSheet({ onSave, onClose }: NewRequisiteSheetProps) {
               maxLength={ACCOUNT_NUMBER_LENGTH}
               value={accountDigits}
               onChangeText={(text) => setAccountDigits(keepDigits(text, ACCOUNT_NUMBER_LENGTH))}
-              editorComponent={BottomSheetTextInput}
+              editorComponent={SHEET_EDITOR}
             />
             <Input
               testID="bik-input"
@@ -124,7 +125,7 @@ export function NewRequisiteSheet({ onSave, onClose }: NewRequisiteSheetProps) {
               maxLength={BIK_LENGTH}
               value={bikDigits}
               onChangeText={(text) => setBikDigits(keepDigits(text, BIK_LENGTH))}
-              editorComponent={BottomSheetTextInput}
+              editorComponent={SHEET_EDITOR}
             />
           </View>
         )}
