@@ -40,9 +40,11 @@ export function BankCell({
   return (
     <Pressable
       testID="bank-cell"
-      accessibilityRole="button"
+      // With the round checkbox the cells are a choice of one.
+      accessibilityRole={rightAction === 'checkbox' ? 'radio' : 'button'}
       accessibilityLabel={label}
       accessibilityState={rightAction === 'checkbox' ? { checked } : undefined}
+      aria-checked={rightAction === 'checkbox' ? checked : undefined}
       onPress={onPress}
       style={[styles.cell, { backgroundColor: background, borderColor: border }]}
     >

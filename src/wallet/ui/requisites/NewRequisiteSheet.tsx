@@ -20,6 +20,7 @@ import {
   isCardValid,
   keepDigits,
 } from './cardChecks';
+import { PRESS_IN_AT_ONCE } from './pressInNow';
 import { SHEET_EDITOR } from './sheetEditor';
 
 export interface NewRequisiteSheetProps {
@@ -72,6 +73,7 @@ export function NewRequisiteSheet({ onSave, onClose }: NewRequisiteSheetProps) {
             variant="secondary"
             size="md"
             icon={<CrossIcon size={20} color={crossColor} />}
+            {...PRESS_IN_AT_ONCE}
             onPressIn={onClose}
           />
           <ThemedText type="textLg" accessibilityRole="header">
