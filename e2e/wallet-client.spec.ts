@@ -27,9 +27,13 @@ const topupPosts = async (control: Control) =>
     (entry) => entry.method === 'POST' && entry.path === '/api/v1/client/balance/topups',
   );
 
-/** "/topup" opened by its path, as a notification's link would; 500 ₽ chosen by its chip. */
-async function openTopupWith500(page: Page) {
+/**
+ * "/topup" opened by its path, as a notification's link would, with the live events
+ * connected; 500 ₽ chosen by its chip.
+ */
+async function openTopupWith500(page: Page, control: Control) {
   await page.goto('/topup');
+  await expect.poll(() => control.connectedUserIds()).toContain(CLIENT_ID);
   await expect
     .poll(() => page.getByText(/^Баланс · /).textContent())
     .toBe(`Баланс · 1${NBSP}500 ₽`);
@@ -62,6 +66,7 @@ test('the header leads to the wallet with the balance and the notice; a debt rea
   await expect(page.getByTestId('balance-pending')).toHaveCount(0);
 
   await control.call('PATCH', `/users/${CLIENT_ID}`, { balance: -5000 });
+  await expect.poll(() => control.connectedUserIds()).toContain(CLIENT_ID);
   await control.emit(CLIENT_ID, 'balance:updated', { amount: -5000 });
   await expect.poll(() => rawText(page, 'balance-amount')).toBe('-50 ₽');
   await page.getByTestId('screen-back').click();
@@ -77,7 +82,7 @@ test('paying on the payment page shows the success and the new balance', async (
 }) => {
   await startSignedIn({ role: 'client', phone: CLIENT_PHONE });
   const bodies = recordTopupBodies(page);
-  await openTopupWith500(page);
+  await openTopupWith500(page, control);
 
   await topupSubmit(page).dblclick();
   const id = await pendingTopupId(control);
@@ -108,7 +113,7 @@ test('a refused payment fails; "Попробовать снова" keeps the amo
   startSignedIn,
 }) => {
   await startSignedIn({ role: 'client', phone: CLIENT_PHONE });
-  await openTopupWith500(page);
+  await openTopupWith500(page, control);
   await payAndOpenViewer(page, control);
 
   await paymentFrame(page).getByRole('button', { name: 'Отклонить' }).click();
@@ -126,7 +131,7 @@ test('without an outcome the page waits 120 s; a payment made later still shows 
 }) => {
   await page.clock.install();
   await startSignedIn({ role: 'client', phone: CLIENT_PHONE });
-  await openTopupWith500(page);
+  await openTopupWith500(page, control);
   await payAndOpenViewer(page, control);
 
   // Closed by its back row, the viewer leaves the screen waiting.
@@ -153,7 +158,7 @@ test('only its own outcome settles the top-up: its "canceled" fails it', async (
   startSignedIn,
 }) => {
   await startSignedIn({ role: 'client', phone: CLIENT_PHONE });
-  await openTopupWith500(page);
+  await openTopupWith500(page, control);
   const id = await payAndOpenViewer(page, control);
 
   await control.emit(CLIENT_ID, 'balance:updated', { amount: 100000 });
@@ -200,12 +205,42 @@ test.describe('a create answer that cannot be paid fails at once, opening nothin
       allowConsoleErrors(/Failed to load resource/);
       await startSignedIn({ role: 'client', phone: CLIENT_PHONE });
       await control.fault({ method: 'POST', path: '/api/v1/client/balance/topups', ...fault });
-      await openTopupWith500(page);
+      await openTopupWith500(page, control);
       await topupSubmit(page).click();
       await expect(resultLine(page, 'Не прошло')).toBeVisible();
       await expect(viewer(page)).toHaveCount(0);
     });
   }
+});
+
+test('a pending top-up without an address waits, with no viewer, for its own outcome', async ({
+  page,
+  control,
+  startSignedIn,
+}) => {
+  await startSignedIn({ role: 'client', phone: CLIENT_PHONE });
+  const transaction = {
+    _id: 'no-address',
+    type: 'topup',
+    direction: 'credit',
+    amount: 50000,
+    status: 'pending',
+    createdAt: '2026-01-01T00:00:00Z',
+  };
+  await control.fault({
+    method: 'POST',
+    path: '/api/v1/client/balance/topups',
+    status: 200,
+    rawBody: JSON.stringify({ success: { transaction } }),
+  });
+  await openTopupWith500(page, control);
+  await topupSubmit(page).click();
+  await expect(topupSubmit(page).getByTestId('button-spinner')).toBeVisible();
+  await expect(viewer(page)).toHaveCount(0);
+  await expect(resultLine(page, 'Деньги уже на балансе')).toHaveCount(0);
+
+  await control.emit(CLIENT_ID, 'transaction:status', { ...transaction, status: 'succeeded' });
+  await expect(resultLine(page, 'Деньги уже на балансе')).toBeVisible();
 });
 
 test('an answer that lands after the screen was left opens nothing', async ({

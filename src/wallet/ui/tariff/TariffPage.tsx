@@ -1,70 +1,24 @@
 import { useUnit } from 'effector-react';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
-import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SUPPORT } from '@/core/routes';
 import { $session } from '@/core/session';
 import { Badge, Button, GlowBackground, PercentIcon } from '@/ui/kit';
-import { ThemedView, useThemeColor, type ColorToken } from '@/ui/theme';
-import { fontFamily, radius, spacing, ThemedText } from '@/ui/typography';
+import { ThemedView, useThemeColor } from '@/ui/theme';
+import { fontFamily, spacing, ThemedText } from '@/ui/typography';
 
 import { ChatLinesIcon, GiftIcon, PhoneIcon } from '../shared/icons';
 import { ScreenHeader } from '../shared/ScreenHeader';
 import { useGoBack } from '../shared/useGoBack';
+import { RateCard, RateRow, RateValue } from './RateRow';
 import { formatCommission, formatRate, netPriceKopecks, readRates } from './rates';
 
 const NBSP = '\u00a0';
 const FADE_HEIGHT = 120;
 const CONTENT_OFFSET = 60;
-
-export function RateRow({
-  icon,
-  label,
-  value,
-}: {
-  icon: ReactNode;
-  label: string;
-  value: ReactNode;
-}) {
-  const borderColor = useThemeColor('borderTertiary');
-  return (
-    <View style={[styles.rateRow, { borderBottomColor: borderColor }]}>
-      {icon}
-      <ThemedText type="textMd" style={styles.rateLabel}>
-        {label}
-      </ThemedText>
-      {value}
-    </View>
-  );
-}
-
-export function RateValue({
-  amount,
-  unit,
-  color,
-}: {
-  amount: string;
-  unit: string;
-  color: ColorToken;
-}) {
-  return (
-    <ThemedText testID="rate-value" type="textMd" color={color} style={styles.semibold}>
-      {amount}{' '}
-      <ThemedText type="textSm" color={color} style={styles.unit}>
-        {unit}
-      </ThemedText>
-    </ThemedText>
-  );
-}
-
-function Card({ children }: { children: ReactNode }) {
-  const backgroundColor = useThemeColor('bgPrimary');
-  const borderColor = useThemeColor('borderTertiary');
-  return <View style={[styles.card, { backgroundColor, borderColor }]}>{children}</View>;
-}
 
 const minutesLabel = (minutes: number) => `${minutes} мин`;
 
@@ -90,7 +44,7 @@ export function TariffPage() {
         ]}
       >
         <ThemedText type="textLg">Ставки</ThemedText>
-        <Card>
+        <RateCard>
           <RateRow
             icon={icon(PhoneIcon)}
             label="Звонок"
@@ -120,12 +74,12 @@ export function TariffPage() {
               <RateValue amount={formatCommission(commission)} unit="" color="textBrandPrimary" />
             }
           />
-        </Card>
+        </RateCard>
 
         <ThemedText type="textSm" color="textTertiary" style={styles.semibold}>
           {`С${NBSP}учётом комиссии`}
         </ThemedText>
-        <Card>
+        <RateCard>
           <RateRow
             icon={icon(PhoneIcon)}
             label="Звонок"
@@ -148,13 +102,13 @@ export function TariffPage() {
               />
             }
           />
-        </Card>
+        </RateCard>
 
         <ThemedText type="textLg">Бесплатные минуты</ThemedText>
         <ThemedText type="textSm" color="textTertiary">
           {`Только для первой сессии с${NBSP}клиентом.\nНеиспользованный остаток сгорает.`}
         </ThemedText>
-        <Card>
+        <RateCard>
           <RateRow
             icon={icon(PhoneIcon)}
             label="Первый звонок"
@@ -179,7 +133,7 @@ export function TariffPage() {
               />
             }
           />
-        </Card>
+        </RateCard>
 
         <ThemedText type="textLg">Изменить тариф</ThemedText>
         <ThemedText type="textSm" color="textTertiary">
@@ -210,16 +164,5 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing.xl, gap: spacing.lg },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
   fade: { position: 'absolute', left: 0, right: 0, height: FADE_HEIGHT },
-  card: { borderWidth: 1, borderRadius: radius['3xl'], overflow: 'hidden' },
-  rateRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.lg,
-    paddingHorizontal: spacing.xl,
-    paddingVertical: 14,
-    borderBottomWidth: 1,
-  },
-  rateLabel: { flex: 1, fontFamily: fontFamily.primarySemiBold },
   semibold: { fontFamily: fontFamily.primarySemiBold },
-  unit: { opacity: 0.7 },
 });
