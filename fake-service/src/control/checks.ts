@@ -19,6 +19,9 @@ const isOneOf =
   (...allowed: string[]): Check =>
   (value) =>
     allowed.includes(value as string);
+const REQUISITE_TEXTS = ['_id', 'cardNumber', 'cardLast4', 'accountNumber', 'bik'];
+const isOptionalText = (r: Record<string, unknown>) =>
+  REQUISITE_TEXTS.every((key) => r[key] === undefined || isText(r[key]));
 const isReviewStatus = isOneOf('new', 'pending', 'approved', 'rejected');
 
 const isBalance: Check = (value) =>
@@ -57,6 +60,19 @@ const RECORD_FIELDS: Record<string, Check> = {
   reviewCount: isCount,
   createdAt: isText,
   updatedAt: isText,
+  transactions: isListOf(isRecord),
+  requisites: isListOf(
+    (r) => isRecord(r) && isOneOf('card', 'bank_account')(r.type) && isOptionalText(r),
+  ),
+  withdrawals: isListOf(
+    (w) =>
+      isRecord(w) &&
+      isText(w._id) &&
+      isOneOf('pending', 'paid', 'rejected')(w.status) &&
+      isKopecks(w.amountKopecks) &&
+      isText(w.createdAt) &&
+      isText(w.requisite),
+  ),
   // `null` here means "count the held requests".
   pendingRequestsCount: isCount,
   // `null` here means "count the unread notifications".

@@ -5,6 +5,7 @@ import { registerAuthRoutes } from './auth';
 import { registerConsultationRoutes } from './consultations';
 import { registerExpertRoutes } from './experts';
 import { registerNotificationRoutes } from './notifications';
+import { registerPayoutRoutes } from './payouts';
 import { registerProfileRoutes } from './profile';
 import { registerReferenceRoutes } from './reference';
 import { registerWalletRoutes } from './wallet';
@@ -17,6 +18,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerProfileRoutes,
   registerReferenceRoutes,
   registerWalletRoutes,
+  registerPayoutRoutes,
   registerNotificationRoutes,
   registerConsultationRoutes,
   registerExpertRoutes,

@@ -15,7 +15,7 @@ export const PAY_PATH = '/pay/';
 const invalid = () => new ApiError(400, ApiErrorCode.CommonValidationError);
 
 /** A paging parameter: absent gives the default, anything but a whole number from 1 is refused. */
-function pagingValue(raw: string | null, fallback: number, max = Infinity): number {
+export function pagingValue(raw: string | null, fallback: number, max = Infinity): number {
   if (raw === null) return fallback;
   const value = Number(raw);
   if (!/^\d+$/.test(raw) || !Number.isSafeInteger(value) || value < 1 || value > max) {

@@ -6,6 +6,7 @@ import { seedNotifications } from './notificationSeed';
 import { Notifications } from './notifications';
 import { normalizePhone } from './phones';
 import { SEED_PICTURES, seedUsers } from './seed';
+import { seedRequisites, seedWithdrawals, toRequisites, toWithdrawals } from './payouts';
 import { newestFirst, seedHistories, type TransactionRecord } from './transactions';
 import { solidPng, Uploads, UPLOADS_PATH } from './uploads';
 import type { Balance, ConsultationRecord, Role, SeedUser, UserRecord, UserState } from './types';
@@ -20,7 +21,14 @@ export interface ServiceSettings {
   autoStart: boolean;
 }
 
-const STATE_KEYS = ['balance', 'unreadCount', 'pendingRequestsCount', 'transactions'] as const;
+const STATE_KEYS = [
+  'balance',
+  'unreadCount',
+  'pendingRequestsCount',
+  'transactions',
+  'requisites',
+  'withdrawals',
+] as const;
 
 const clone = <T>(value: T): T => structuredClone(value);
 
@@ -67,6 +75,12 @@ export class Store {
     for (const [userId, records] of Object.entries(seedNotifications(this.clock.now()))) {
       for (const record of records) this.notifications.add(userId, record);
     }
+    for (const [id, records] of Object.entries(seedRequisites())) {
+      this.stateOf(id).requisites = records;
+    }
+    for (const [id, records] of Object.entries(seedWithdrawals(this.clock.now()))) {
+      this.stateOf(id).withdrawals = records;
+    }
   }
 
   /** The count the bell shows: the one a test set, else the user's unread records. */
@@ -81,7 +95,16 @@ export class Store {
   /** Adds the users, replacing any with the same `_id` or the same role and phone. */
   seed(users: SeedUser[]): UserRecord[] {
     return users.map((entry) => {
-      const { balance, unreadCount, pendingRequestsCount, transactions, _id, ...fields } = entry;
+      const {
+        balance,
+        unreadCount,
+        pendingRequestsCount,
+        transactions,
+        requisites,
+        withdrawals,
+        _id,
+        ...fields
+      } = entry;
       const id = typeof _id === 'string' && _id ? _id : randomUUID();
       const phone = normalizePhone(fields.phone);
       const existing = this.findByPhone(fields.role, phone);
@@ -102,6 +125,8 @@ export class Store {
         unreadCount: unreadCount ?? null,
         pendingRequestsCount: pendingRequestsCount ?? null,
         transactions: toHistory(transactions),
+        requisites: toRequisites(requisites),
+        withdrawals: toWithdrawals(withdrawals),
       });
       return user;
     });
@@ -135,6 +160,8 @@ export class Store {
         unreadCount: null,
         pendingRequestsCount: null,
         transactions: [],
+        requisites: [],
+        withdrawals: [],
       };
       this.states.set(id, state);
     }
@@ -143,7 +170,8 @@ export class Store {
 
   /**
    * Lays `patch` over the record: a `null` value removes the field. The side-state keys
-   * (`balance`, `unreadCount`, `pendingRequestsCount`) go to the user's state instead.
+   * (`balance`, `unreadCount`, `pendingRequestsCount`, `transactions`, `requisites`,
+   * `withdrawals`) go to the user's state instead.
    */
   patchUser(id: string, patch: Record<string, unknown>): UserRecord | undefined {
     const user = this.users.get(id);
@@ -155,6 +183,8 @@ export class Store {
         if (key === 'balance') state.balance = toBalance(value as number | Balance);
         if (key === 'unreadCount') state.unreadCount = value === null ? null : Number(value) || 0;
         if (key === 'transactions') state.transactions = toHistory(value);
+        if (key === 'requisites') state.requisites = toRequisites(value);
+        if (key === 'withdrawals') state.withdrawals = toWithdrawals(value);
         if (key === 'pendingRequestsCount') {
           state.pendingRequestsCount = value === null ? null : Number(value) || 0;
         }

@@ -1,3 +1,4 @@
+import type { StoredRequisite, WithdrawalRecord } from './payouts';
 import type { TransactionRecord } from './transactions';
 
 export type Role = 'client' | 'expert';
@@ -63,6 +64,10 @@ export interface UserState {
   pendingRequestsCount: number | null;
   /** The operations history, newest first. */
   transactions: TransactionRecord[];
+  /** Payout requisites, in the order added; at most one is the default. */
+  requisites: StoredRequisite[];
+  /** Withdrawal requests, newest first. */
+  withdrawals: WithdrawalRecord[];
 }
 
 /** A consultation as sent to the app; only the fields the service itself reads are typed. */
@@ -80,7 +85,9 @@ export interface ConsultationRecord {
 /** A user as the seed and the control API describe it: the record plus its side state. */
 export type SeedUser = Partial<UserRecord> &
   Pick<UserRecord, 'role' | 'phone'> &
-  Partial<Omit<UserState, 'balance' | 'transactions'>> & {
+  Partial<Omit<UserState, 'balance' | 'transactions' | 'requisites' | 'withdrawals'>> & {
     balance?: number | Balance;
     transactions?: TransactionRecord[];
+    requisites?: Record<string, unknown>[];
+    withdrawals?: WithdrawalRecord[];
   };

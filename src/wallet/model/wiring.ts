@@ -4,8 +4,8 @@ import { $role, sessionRestored, signIn } from '@/core/session';
 import { balanceReceived, socketConnectedTrigger, transactionStatusReceived } from '@/core/socket';
 
 import { readBalance } from './balancePayload';
-import { wirePagedList } from './pagedListWiring';
-import { wireRequisites } from './requisitesWiring';
+import { wirePagedList } from './wirePagedList';
+import { wireRequisites } from './wireRequisites';
 import { balanceShowsTopup, outcomeOfStatus, readHeldTopup } from './topupSettlement';
 import {
   $balance,

@@ -106,3 +106,30 @@ export function GeminiPicture({ size }: PictureProps) {
     </Svg>
   );
 }
+
+/** A coin with a clock: a request on its way. */
+export function CoinPendingPicture() {
+  return (
+    <Svg testID="picture-coin-pending" width={180} height={180} viewBox="0 0 180 180">
+      <Ellipse cx={86} cy={150} rx={52} ry={10} fill={palette.gray[200]} />
+      <Circle cx={86} cy={86} r={58} fill={GOLD_DARK} />
+      <Circle cx={86} cy={80} r={58} fill={GOLD} />
+      <Path
+        d="M72 58h20a14 14 0 0 1 0 28H72M72 58v48M64 96h26"
+        stroke={GOLD_DARK}
+        strokeWidth={8}
+        strokeLinecap="round"
+        fill="none"
+      />
+      <Circle cx={136} cy={124} r={24} fill={palette.brand[500]} />
+      <Path
+        d="M136 112v12l8 6"
+        stroke={palette.white}
+        strokeWidth={5}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}

@@ -1,0 +1,166 @@
+import { useUnit } from 'effector-react';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { extractApiError } from '@/core/errors';
+import { Button, CheckIcon, useToast } from '@/ui';
+import { useThemeColor } from '@/ui/theme';
+import { spacing, ThemedText } from '@/ui/typography';
+
+import {
+  $draftDeletedIds,
+  $draftRequisites,
+  $requisites,
+  $selectedRequisiteId,
+  deleteRequisitesFx,
+  draftConfirmed,
+  draftDeleteToggled,
+  draftDiscarded,
+  draftEditingStarted,
+  requisiteSelected,
+  setDefaultRequisiteFx,
+} from '../../model/units';
+import { getRequisiteLast4, type RequisiteDto } from '../../types';
+import { BankCell } from '../bankCell';
+import { CrossIcon, PlusIcon } from '../shared/icons';
+import { EditIcon } from './EditIcon';
+import { markedForDeletion } from './markedForDeletion';
+import { PRESS_IN_AT_ONCE } from './pressInNow';
+import { useNewRequisiteSheet } from './useNewRequisiteSheet';
+
+export interface RequisitesSheetProps {
+  onClose: () => void;
+}
+
+/** The expert's requisites: pick the one to be paid to, delete some in edit mode, add one. */
+export function RequisitesSheet({ onClose }: RequisitesSheetProps) {
+  const iconColor = useThemeColor('btnSecondaryFg');
+  const listBackground = useThemeColor('bgTertiary');
+  const { showToast } = useToast();
+  const openNewRequisite = useNewRequisiteSheet();
+  const [requisites, draft, marked, selectedId] = useUnit([
+    $requisites,
+    $draftRequisites,
+    $draftDeletedIds,
+    $selectedRequisiteId,
+  ]);
+  const [select, setDefault, startEdit, toggleDelete, confirmDraft, discardDraft, remove] = useUnit(
+    [
+      requisiteSelected,
+      setDefaultRequisiteFx,
+      draftEditingStarted,
+      draftDeleteToggled,
+      draftConfirmed,
+      draftDiscarded,
+      deleteRequisitesFx,
+    ],
+  );
+  const [isEditing, setEditing] = useState(false);
+  const confirming = useRef(false);
+
+  const choose = async (row: RequisiteDto) => {
+    select(row._id);
+    try {
+      await setDefault(row._id);
+    } catch (error) {
+      showToast(extractApiError(error, 'Не удалось обновить реквизит'), 'error');
+    }
+  };
+
+  const beginEdit = () => {
+    startEdit();
+    setEditing(true);
+  };
+
+  const discard = () => {
+    discardDraft();
+    setEditing(false);
+  };
+
+  const confirm = async () => {
+    if (confirming.current) return;
+    confirming.current = true;
+    try {
+      const ids = markedForDeletion(requisites, marked);
+      if (ids.length > 0) {
+        try {
+          await remove(ids);
+        } catch (error) {
+          showToast(extractApiError(error, 'Не удалось удалить реквизиты'), 'error');
+          discard();
+          return;
+        }
+      }
+      confirmDraft();
+      setEditing(false);
+    } finally {
+      confirming.current = false;
+    }
+  };
+
+  const rows = isEditing ? draft : requisites;
+
+  return (
+    <View style={styles.sheet}>
+      <View style={styles.header}>
+        <Button
+          testID="requisites-left"
+          accessibilityLabel={isEditing ? 'Отменить изменения' : 'Закрыть'}
+          variant="secondary"
+          size="md"
+          icon={<CrossIcon size={20} color={iconColor} />}
+          {...PRESS_IN_AT_ONCE}
+          onPressIn={isEditing ? discard : onClose}
+        />
+        <ThemedText type="textLg" accessibilityRole="header">
+          Реквизиты
+        </ThemedText>
+        <Button
+          testID="requisites-right"
+          accessibilityLabel={isEditing ? 'Готово' : 'Изменить'}
+          variant="secondary"
+          size="md"
+          icon={
+            isEditing ? (
+              <CheckIcon size={20} color={iconColor} />
+            ) : (
+              <EditIcon size={20} color={iconColor} />
+            )
+          }
+          onPress={isEditing ? confirm : beginEdit}
+        />
+      </View>
+      <View testID="requisites-list" style={[styles.list, { backgroundColor: listBackground }]}>
+        {rows.map((row) => (
+          <BankCell
+            key={row._id}
+            type={row.type}
+            last4={getRequisiteLast4(row)}
+            rightAction={isEditing ? 'delete' : 'checkbox'}
+            checked={row._id === selectedId}
+            onPress={isEditing ? undefined : () => void choose(row)}
+            onDelete={() => toggleDelete(row._id)}
+          />
+        ))}
+        <Button
+          label="Добавить реквизиты"
+          variant="secondary"
+          size="lg"
+          icon={<PlusIcon size={16} color={iconColor} />}
+          onPress={() => openNewRequisite('secondary')}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: spacing['3xl'], paddingBottom: spacing['7xl'] },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingBottom: spacing.xl,
+  },
+  list: { borderRadius: 28, padding: spacing.xs, gap: spacing.xs },
+});
