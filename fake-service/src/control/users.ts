@@ -70,12 +70,15 @@ export function registerUserControls(
   });
 
   router.post('/settings', 'public', (ctx) => {
-    const { otpCode, otpTtlMs, signUp } = ctx.body as {
+    const { otpCode, otpTtlMs, signUp, autoStart } = ctx.body as {
       otpCode?: unknown;
       otpTtlMs?: unknown;
       signUp?: Partial<Record<Role, unknown>>;
+      autoStart?: unknown;
     };
+    if (autoStart !== undefined && typeof autoStart !== 'boolean') throw badRequest();
     const settings = deps.store.settings;
+    if (typeof autoStart === 'boolean') settings.autoStart = autoStart;
     if (otpCode !== undefined) settings.otpCode = String(otpCode);
     if (otpTtlMs !== undefined) settings.otpTtlMs = Math.max(0, Number(otpTtlMs) || 0);
     for (const r of ['client', 'expert'] as const) {

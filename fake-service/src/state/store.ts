@@ -11,6 +11,8 @@ export interface ServiceSettings {
   otpTtlMs: number;
   /** Whether a number unknown to the role signs up a new, empty account of that role. */
   signUp: Record<Role, boolean>;
+  /** Whether an accepted text consultation turns "active" at once. */
+  autoStart: boolean;
 }
 
 const STATE_KEYS = ['balance', 'unreadCount', 'pendingRequestsCount'] as const;
