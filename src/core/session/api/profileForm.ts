@@ -1,15 +1,10 @@
-import { getMimeType } from '@/core/http';
+export { appendFile } from '@/core/http';
 
 const hasValue = (value: unknown) => value !== undefined && value !== null;
 
 /** The fields that carry a value, in their order: JSON bodies leave the others out. */
 export function fieldsWithValue(fields: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(Object.entries(fields).filter(([, value]) => hasValue(value)));
-}
-
-// React Native's FormData takes a file as a { uri, name, type } record.
-export function appendFile(form: FormData, part: string, uri: string, fileName: string): void {
-  form.append(part, { uri, name: fileName, type: getMimeType(uri) } as unknown as Blob);
 }
 
 /** A text part: lists and records as JSON text, numbers and booleans as their text. */
