@@ -1,6 +1,10 @@
 export { ClientHomePage } from './ui/ClientHomePage';
 export { ExpertHomePage } from './ui/ExpertHomePage';
 export { ChatPage } from './ui/ChatPage';
+export { ChatsList } from './ui/ChatsList';
+export { ChatListItem, type ChatListItemProps } from './ui/ChatListItem';
+export { ChatsEmptyState, type ChatsEmptyStateProps } from './ui/ChatsEmptyState';
+export { getLastMessagePreview, getParticipantName } from './ui/chatTexts';
 export {
   $activeChatId,
   $chatError,

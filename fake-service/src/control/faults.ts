@@ -11,6 +11,8 @@ export interface FaultInput {
   times?: number;
   /** Sent as is instead of the error envelope, e.g. a proxy's HTML page. */
   rawBody?: string;
+  /** The route runs first (a send is stored), then the fault answers: a lost answer. */
+  afterRoute?: boolean;
 }
 
 export interface Fault {
@@ -24,6 +26,7 @@ export interface Fault {
   /** Matches left; null means every matching request until the faults are cleared. */
   remaining: number | null;
   rawBody?: string;
+  afterRoute: boolean;
   hits: number;
 }
 
@@ -61,6 +64,7 @@ export class Faults {
       noAnswer: Boolean(input.noAnswer),
       remaining: input.times === undefined ? null : Math.max(1, Math.floor(input.times)),
       rawBody: input.rawBody,
+      afterRoute: Boolean(input.afterRoute),
       hits: 0,
       pattern: toPattern(path),
     };

@@ -1,5 +1,6 @@
 import type { ServiceDeps } from '../deps';
 import { Router } from '../http/router';
+import { registerChatControls } from './chats';
 import { registerConsultationControls } from './consultations';
 import { registerTrafficControls } from './traffic';
 import { registerUserControls } from './users';
@@ -11,5 +12,6 @@ export function buildControlRouter(deps: ServiceDeps, resetAll: () => void): Rou
   registerUserControls(router, deps, resetAll);
   registerTrafficControls(router, deps);
   registerConsultationControls(router, deps);
+  registerChatControls(router, deps);
   return router;
 }

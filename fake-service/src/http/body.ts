@@ -34,8 +34,8 @@ export function readRaw(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<B
   });
 }
 
-export async function readBody(req: IncomingMessage): Promise<ParsedBody> {
-  const raw = await readRaw(req);
+export async function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<ParsedBody> {
+  const raw = await readRaw(req, limit);
   const type = req.headers['content-type'] ?? '';
   if (/^multipart\/form-data/i.test(type)) {
     const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(type);

@@ -51,14 +51,19 @@ export function newRequestContext(
 /** A handler gives the `success` payload of the answer, or throws an `ApiError`. */
 export type Handler = (ctx: RequestContext) => unknown;
 
-interface Route {
+export interface RouteOptions {
+  /** A larger body than the shared cap (a message with seven files). */
+  maxBodyBytes?: number;
+}
+
+interface Route extends RouteOptions {
   method: string;
   segments: string[];
   access: Access;
   handler: Handler;
 }
 
-export interface RouteMatch {
+export interface RouteMatch extends RouteOptions {
   access: Access;
   handler: Handler;
   params: Record<string, string>;
@@ -72,12 +77,19 @@ export class Router {
 
   constructor(private readonly prefix = '') {}
 
-  on(method: string, pattern: string, access: Access, handler: Handler): this {
+  on(
+    method: string,
+    pattern: string,
+    access: Access,
+    handler: Handler,
+    options: RouteOptions = {},
+  ): this {
     this.routes.push({
       method: method.toUpperCase(),
       segments: split(this.prefix + pattern),
       access,
       handler,
+      ...options,
     });
     return this;
   }
@@ -86,8 +98,8 @@ export class Router {
     return this.on('GET', pattern, access, handler);
   }
 
-  post(pattern: string, access: Access, handler: Handler): this {
-    return this.on('POST', pattern, access, handler);
+  post(pattern: string, access: Access, handler: Handler, options?: RouteOptions): this {
+    return this.on('POST', pattern, access, handler, options);
   }
 
   put(pattern: string, access: Access, handler: Handler): this {
@@ -119,7 +131,14 @@ export class Router {
       });
       if (fits && (!best || literals > best.literals)) best = { route, params, literals };
     }
-    return best && { access: best.route.access, handler: best.route.handler, params: best.params };
+    return (
+      best && {
+        access: best.route.access,
+        handler: best.route.handler,
+        params: best.params,
+        maxBodyBytes: best.route.maxBodyBytes,
+      }
+    );
   }
 }
 

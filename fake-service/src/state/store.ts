@@ -1,4 +1,6 @@
 import { randomUUID } from 'node:crypto';
+import { Chats } from './chats';
+import { seedChats } from './chatSeed';
 import type { Clock } from './clock';
 import { normalizePhone } from './phones';
 import { SEED_PICTURES, seedUsers } from './seed';
@@ -25,6 +27,7 @@ export class Store {
   readonly states = new Map<string, UserState>();
   readonly consultations = new Map<string, ConsultationRecord>();
   readonly uploads = new Uploads();
+  readonly chats = new Chats();
   settings: ServiceSettings;
   /** Absolute origin used in picture addresses; set once the server listens. */
   origin = '';
@@ -47,6 +50,8 @@ export class Store {
       this.uploads.put({ mimeType: 'image/png', data: solidPng(rgb) }, name);
     }
     this.seed(seedUsers((name) => this.fileUrl(name)));
+    this.chats.clear();
+    seedChats(this, this.clock.now());
   }
 
   fileUrl(name: string): string {
