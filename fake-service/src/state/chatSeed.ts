@@ -172,9 +172,26 @@ export function seedChats(store: Store, now: number): void {
   });
 
   const sergey = store.chats.ensure(client, 'expert-14', at(9));
-  finished('seed-consultation-sergey', 'expert-14', 'text', at(9), 300);
-  say(sergey._id, 'expert-14', at(9, 4), {
-    text: 'Руны легли удачно, ждите хороших новостей.',
+  finished('seed-consultation-sergey', 'expert-14', 'video', at(9), 300);
+  say(sergey._id, null, at(9), {
+    system: true,
+    systemMessageType: 'session_started',
+    consultationType: 'video',
     consultation: 'seed-consultation-sergey',
+    text: 'Консультация началась',
+  });
+  say(sergey._id, null, at(9, 5), {
+    system: true,
+    systemMessageType: 'session_finished',
+    consultationType: 'video',
+    consultation: 'seed-consultation-sergey',
+    text: 'Консультация завершена',
+    consultationSummary: {
+      accumulatedSec: 300,
+      freeSecondsConsumed: 0,
+      billedAmount: 39500,
+      earnedAmount: 31600,
+      commissionAmount: 7900,
+    },
   });
 }
