@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CHAT } from '@/core/routes';
 import { $role, $session, UserRole } from '@/core/session';
-import { useToast } from '@/ui';
+import { useToast } from '@/ui/overlays/toast';
 import { Tab } from '@/ui/kit';
 
 import { fetchChatsFx } from '../model/effects';
