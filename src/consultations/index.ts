@@ -41,3 +41,9 @@ export type {
 } from './types';
 export { useAutoOpenWaitingSheet } from './ui/watchers/useAutoOpenWaitingSheet';
 export { useConsultationRateSheet } from './ui/watchers/useConsultationRateSheet';
+export { ExpertDetailBottomBar, type ExpertDetailBottomBarProps } from './ui/ExpertDetailBottomBar';
+export {
+  ConsultationRequestSheet,
+  type ConsultationRequestSheetProps,
+} from './ui/request/ConsultationRequestSheet';
+export { InsufficientFundsSheet } from './ui/request/InsufficientFundsSheet';

@@ -13,6 +13,8 @@ export interface FaultInput {
   rawBody?: string;
   /** The route runs first (a send is stored), then the fault answers: a lost answer. */
   afterRoute?: boolean;
+  /** Query values the request must carry, e.g. `{search: "луна"}` or `{page: "2"}`. */
+  query?: Record<string, string>;
 }
 
 export interface Fault {
@@ -27,6 +29,7 @@ export interface Fault {
   remaining: number | null;
   rawBody?: string;
   afterRoute: boolean;
+  query?: Record<string, string>;
   hits: number;
 }
 
@@ -54,6 +57,15 @@ export class Faults {
     if (input.code !== undefined && !isApiErrorCode(input.code)) {
       throw new ApiError(400, ApiErrorCode.CommonValidationError);
     }
+    const query = input.query;
+    if (
+      query !== undefined &&
+      (typeof query !== 'object' ||
+        query === null ||
+        !Object.values(query).every((v) => typeof v === 'string'))
+    ) {
+      throw new ApiError(400, ApiErrorCode.CommonValidationError);
+    }
     const fault: Fault & { pattern: RegExp } = {
       id: randomUUID(),
       method: (input.method ?? '*').toUpperCase(),
@@ -65,6 +77,7 @@ export class Faults {
       remaining: input.times === undefined ? null : Math.max(1, Math.floor(input.times)),
       rawBody: input.rawBody,
       afterRoute: Boolean(input.afterRoute),
+      ...(query ? { query: { ...query } } : {}),
       hits: 0,
       pattern: toPattern(path),
     };
@@ -73,9 +86,14 @@ export class Faults {
   }
 
   /** The first fault that matches, counted as used. */
-  take(method: string, path: string): Fault | undefined {
+  take(method: string, path: string, query?: URLSearchParams): Fault | undefined {
     const fault = this.faults.find(
-      (f) => (f.method === '*' || f.method === method) && f.pattern.test(path),
+      (f) =>
+        (f.method === '*' || f.method === method) &&
+        f.pattern.test(path) &&
+        Object.entries(f.query ?? {}).every(([key, value]) =>
+          (query?.getAll(key) ?? []).includes(value),
+        ),
     );
     if (!fault) return undefined;
     fault.hits++;

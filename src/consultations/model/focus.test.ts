@@ -4,6 +4,7 @@ import { chatClosed } from '@/chat';
 import { api } from '@/core/http';
 import { flush } from '@/core/http/fakes/server';
 import { expertUpdatedReceived, socketConnectedTrigger } from '@/core/socket';
+import { fetchExpertByIdFx } from '@/experts';
 
 import { at, consultation, EXPERT } from '../testing/fixtures';
 import {
@@ -23,7 +24,10 @@ import {
   createConsultationFx,
   fetchActiveConsultationFx,
   fetchConsultationByIdFx,
+  finishConsultationFx,
+  pauseConsultationFx,
   rejectConsultationFx,
+  resumeConsultationFx,
 } from './effects';
 import { $activeConsultation, $requests } from './units';
 import './wiring';
@@ -43,6 +47,9 @@ describe('the consultation in focus', () => {
     ['cancel', cancelConsultationFx, 'c-1'],
     ['accept', acceptConsultationFx, 'c-1'],
     ['by id', fetchConsultationByIdFx, 'c-1'],
+    ['finish', finishConsultationFx, 'c-1'],
+    ['pause', pauseConsultationFx, 'c-1'],
+    ['resume', resumeConsultationFx, 'c-1'],
   ])('a %s answer is merged into the focus', async (_, effect, params) => {
     const answer = consultation({ status: S.Accepted, updatedAt: at(5) });
     const { server, scope } = held(consultation());
@@ -101,6 +108,17 @@ describe('the consultation in focus', () => {
     });
   });
 
+  it.each([[null], [{ status: 'active' }], [{ _id: 'c-1' }], [{ _id: 'c-1', status: 3 }]])(
+    'a status payload without a text _id and status changes nothing: %p',
+    async (payload) => {
+      const mine = consultation();
+      const { server, scope } = consultationWorld(expert, [[$activeConsultation, mine]]);
+      await live(scope, payload);
+      expect(scope.getState($activeConsultation)).toBe(mine);
+      expect(server.requests).toHaveLength(0);
+    },
+  );
+
   it.each([
     [S.Requested, true],
     [S.Active, false],
@@ -111,6 +129,17 @@ describe('the consultation in focus', () => {
       scope,
       params: { expertId: EXPERT._id, changes: { rates } },
     });
+    expect(scope.getState($activeConsultation)?.expertRates).toEqual(taken ? rates : undefined);
+  });
+
+  it.each([
+    [S.Accepted, true],
+    [S.Active, false],
+  ])("the expert's record fetched by id lends its rates while %s: %p", async (status, taken) => {
+    const rates = { chatPriceKopecks: 5900 };
+    const { answer, scope } = held(consultation({ status }));
+    answer(() => ({ status: 200, data: { success: { expert: { _id: EXPERT._id, rates } } } }));
+    await allSettled(fetchExpertByIdFx, { scope, params: EXPERT._id });
     expect(scope.getState($activeConsultation)?.expertRates).toEqual(taken ? rates : undefined);
   });
 
