@@ -114,6 +114,14 @@ test('"Повторить" after a failed categories load shows the chips', asyn
   await control.fault({ method: 'GET', path: '/api/v1/data/categories', status: 500 });
   await page.goto('/experts');
   await expect(expertCard(page, 'cat-01')).toBeVisible();
+  // The start-up load has failed before the sheet asks again.
+  await expect
+    .poll(async () =>
+      (await control.apiRequests()).some(
+        (r) => r.path === '/api/v1/data/categories' && r.status === 500,
+      ),
+    )
+    .toBe(true);
   await page.getByText('Фильтры', { exact: true }).click();
   await expect(page.getByRole('button', { name: 'Повторить' })).toBeVisible();
   await control.call('DELETE', '/faults');
