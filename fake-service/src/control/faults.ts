@@ -11,6 +11,8 @@ export interface FaultInput {
   times?: number;
   /** Sent as is instead of the error envelope, e.g. a proxy's HTML page. */
   rawBody?: string;
+  /** The route runs first (a send is stored), then the fault answers: a lost answer. */
+  afterRoute?: boolean;
   /** Query values the request must carry, e.g. `{search: "луна"}` or `{page: "2"}`. */
   query?: Record<string, string>;
 }
@@ -26,6 +28,7 @@ export interface Fault {
   /** Matches left; null means every matching request until the faults are cleared. */
   remaining: number | null;
   rawBody?: string;
+  afterRoute: boolean;
   query?: Record<string, string>;
   hits: number;
 }
@@ -58,6 +61,7 @@ export class Faults {
       noAnswer: input.noAnswer ?? false,
       remaining: input.times ?? null,
       rawBody: input.rawBody,
+      afterRoute: Boolean(input.afterRoute),
       ...(query ? { query: { ...query } } : {}),
       hits: 0,
       pattern: toPattern(path),

@@ -1,5 +1,6 @@
 import type { ServiceDeps } from '../deps';
 import { Router } from '../http/router';
+import { registerChatControls } from './chats';
 import { registerConsultationControls } from './consultations';
 import { registerExpertControls } from './experts';
 import { registerPushControls } from './push';
@@ -16,6 +17,7 @@ export function buildControlRouter(deps: ServiceDeps, resetAll: () => void): Rou
   registerPushControls(router, deps);
   registerWalletControls(router, deps);
   registerConsultationControls(router, deps);
+  registerChatControls(router, deps);
   registerExpertControls(router, deps);
   return router;
 }

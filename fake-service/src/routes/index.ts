@@ -2,6 +2,7 @@ import type { ServiceDeps } from '../deps';
 import { Router } from '../http/router';
 import { registerAccountRoutes } from './account';
 import { registerAuthRoutes } from './auth';
+import { registerChatRoutes } from './chats';
 import { registerConsultationRoutes } from './consultations';
 import { registerExpertRoutes } from './experts';
 import { registerNotificationRoutes } from './notifications';
@@ -21,6 +22,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerPayoutRoutes,
   registerNotificationRoutes,
   registerConsultationRoutes,
+  registerChatRoutes,
   registerExpertRoutes,
   registerAccountRoutes,
 ];

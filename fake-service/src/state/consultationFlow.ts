@@ -1,5 +1,7 @@
 import type { ServiceDeps } from '../deps';
 import { ApiError, ApiErrorCode } from '../errors';
+import { ChatFlow } from './chatFlow';
+import { chatIdOf as chatIdOfPair } from './chats';
 import type { ConsultationRecord, Role, UserRecord } from './types';
 
 export const ACCEPT_WINDOW_MS = 300_000;
@@ -180,6 +182,7 @@ export class ConsultationFlow {
     }
     const changed = this.store.putConsultation({ ...record, ...next, updatedAt: stamp });
     this.announce(changed);
+    new ChatFlow(this.deps).consultationMoved(record, changed);
     if (move === 'accept' && changed.type === 'text' && this.store.settings.autoStart) {
       return this.apply(changed, 'start', null);
     }
@@ -238,5 +241,4 @@ export class ConsultationFlow {
   }
 }
 
-/** One chat per client and expert pair. */
-const chatIdOf = (record: ConsultationRecord) => `chat-${record.client._id}-${record.expert._id}`;
+const chatIdOf = (record: ConsultationRecord) => chatIdOfPair(record.client._id, record.expert._id);

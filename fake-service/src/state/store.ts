@@ -1,4 +1,6 @@
 import { randomUUID } from 'node:crypto';
+import { Chats } from './chats';
+import { seedChats } from './chatSeed';
 import { Catalogue } from './catalogue';
 import { seedCatalogueDemo } from './catalogueDemo';
 import type { Clock } from './clock';
@@ -40,6 +42,7 @@ export class Store {
   /** Created top-ups awaiting their payment page, by operation id: the user who made each. */
   readonly topups = new Map<string, string>();
   readonly uploads = new Uploads();
+  readonly chats = new Chats();
   readonly catalogue = new Catalogue();
   readonly notifications: Notifications;
   settings: ServiceSettings;
@@ -70,6 +73,8 @@ export class Store {
     for (const [id, records] of Object.entries(seedHistories(this.clock.now()))) {
       this.stateOf(id).transactions = records;
     }
+    this.chats.clear();
+    seedChats(this, this.clock.now());
     seedCatalogueDemo(this, this.clock.now());
     this.notifications.clear();
     for (const [userId, records] of Object.entries(seedNotifications(this.clock.now()))) {
