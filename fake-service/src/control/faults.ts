@@ -11,6 +11,8 @@ export interface FaultInput {
   times?: number;
   /** Sent as is instead of the error envelope, e.g. a proxy's HTML page. */
   rawBody?: string;
+  /** Query values the request must carry, e.g. `{search: "луна"}` or `{page: "2"}`. */
+  query?: Record<string, string>;
 }
 
 export interface Fault {
@@ -24,6 +26,7 @@ export interface Fault {
   /** Matches left; null means every matching request until the faults are cleared. */
   remaining: number | null;
   rawBody?: string;
+  query?: Record<string, string>;
   hits: number;
 }
 
@@ -44,6 +47,7 @@ export class Faults {
   add(input: FaultInput): Fault {
     if (!isValidInput(input)) throw new ApiError(400, ApiErrorCode.CommonValidationError);
     const path = input.path.split('?')[0];
+    const query = input.query;
     const fault: Fault & { pattern: RegExp } = {
       id: randomUUID(),
       method: (input.method ?? '*').toUpperCase(),
@@ -54,6 +58,7 @@ export class Faults {
       noAnswer: input.noAnswer ?? false,
       remaining: input.times ?? null,
       rawBody: input.rawBody,
+      ...(query ? { query: { ...query } } : {}),
       hits: 0,
       pattern: toPattern(path),
     };
@@ -62,9 +67,14 @@ export class Faults {
   }
 
   /** The first fault that matches, counted as used. */
-  take(method: string, path: string): Fault | undefined {
+  take(method: string, path: string, query?: URLSearchParams): Fault | undefined {
     const fault = this.faults.find(
-      (f) => (f.method === '*' || f.method === method) && f.pattern.test(path),
+      (f) =>
+        (f.method === '*' || f.method === method) &&
+        f.pattern.test(path) &&
+        Object.entries(f.query ?? {}).every(([key, value]) =>
+          (query?.getAll(key) ?? []).includes(value),
+        ),
     );
     if (!fault) return undefined;
     fault.hits++;
@@ -111,7 +121,14 @@ function isValidInput(input: FaultInput): input is FaultInput & { path: string }
     given(input.delayMs, isWhole(0)) &&
     given(input.noAnswer, (v) => typeof v === 'boolean') &&
     given(input.times, isWhole(1)) &&
-    given(input.rawBody, (v) => typeof v === 'string')
+    given(input.rawBody, (v) => typeof v === 'string') &&
+    given(
+      input.query,
+      (q) =>
+        typeof q === 'object' &&
+        q !== null &&
+        Object.values(q).every((v) => typeof v === 'string'),
+    )
   );
 }
 

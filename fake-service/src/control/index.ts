@@ -1,5 +1,7 @@
 import type { ServiceDeps } from '../deps';
 import { Router } from '../http/router';
+import { registerConsultationControls } from './consultations';
+import { registerExpertControls } from './experts';
 import { registerTrafficControls } from './traffic';
 import { registerUserControls } from './users';
 
@@ -9,5 +11,7 @@ export function buildControlRouter(deps: ServiceDeps, resetAll: () => void): Rou
   const router = new Router(CONTROL_PREFIX);
   registerUserControls(router, deps, resetAll);
   registerTrafficControls(router, deps);
+  registerConsultationControls(router, deps);
+  registerExpertControls(router, deps);
   return router;
 }

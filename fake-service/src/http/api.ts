@@ -41,7 +41,7 @@ export function createApiHandler(router: Router, deps: ServiceDeps, held: Set<Se
     };
 
     try {
-      const fault = deps.faults.take(method, url.pathname);
+      const fault = deps.faults.take(method, url.pathname, url.searchParams);
       if (fault) {
         entry.fault = fault.id;
         if (await applyFault(fault, req, res, held, entry)) return;

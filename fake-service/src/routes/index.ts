@@ -3,6 +3,7 @@ import { Router } from '../http/router';
 import { registerAccountRoutes } from './account';
 import { registerAuthRoutes } from './auth';
 import { registerConsultationRoutes } from './consultations';
+import { registerExpertRoutes } from './experts';
 import { registerNotificationRoutes } from './notifications';
 import { registerProfileRoutes } from './profile';
 import { registerReferenceRoutes } from './reference';
@@ -18,6 +19,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerWalletRoutes,
   registerNotificationRoutes,
   registerConsultationRoutes,
+  registerExpertRoutes,
   registerAccountRoutes,
 ];
 

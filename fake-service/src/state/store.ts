@@ -1,4 +1,6 @@
 import { randomUUID } from 'node:crypto';
+import { Catalogue } from './catalogue';
+import { seedCatalogueDemo } from './catalogueDemo';
 import type { Clock } from './clock';
 import { normalizePhone } from './phones';
 import { SEED_PICTURES, seedUsers } from './seed';
@@ -11,6 +13,8 @@ export interface ServiceSettings {
   otpTtlMs: number;
   /** Whether a number unknown to the role signs up a new, empty account of that role. */
   signUp: Record<Role, boolean>;
+  /** Whether an accepted text consultation turns "active" at once. */
+  autoStart: boolean;
 }
 
 const STATE_KEYS = ['balance', 'unreadCount', 'pendingRequestsCount'] as const;
@@ -23,6 +27,7 @@ export class Store {
   readonly states = new Map<string, UserState>();
   readonly consultations = new Map<string, ConsultationRecord>();
   readonly uploads = new Uploads();
+  readonly catalogue = new Catalogue();
   settings: ServiceSettings;
   /** Absolute origin used in picture addresses; set once the server listens. */
   origin = '';
@@ -40,11 +45,13 @@ export class Store {
     this.states.clear();
     this.consultations.clear();
     this.uploads.clear();
+    this.catalogue.clear();
     this.settings = clone(this.defaults);
     for (const [name, rgb] of Object.entries(SEED_PICTURES)) {
       this.uploads.put({ mimeType: 'image/png', data: solidPng(rgb) }, name);
     }
     this.seed(seedUsers((name) => this.fileUrl(name)));
+    seedCatalogueDemo(this, this.clock.now());
   }
 
   fileUrl(name: string): string {
@@ -82,6 +89,7 @@ export class Store {
   remove(id: string): void {
     this.users.delete(id);
     this.states.delete(id);
+    this.catalogue.reviews.delete(id);
   }
 
   findByPhone(role: Role, phone: string): UserRecord | undefined {
