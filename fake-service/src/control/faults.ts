@@ -125,9 +125,7 @@ function isValidInput(input: FaultInput): input is FaultInput & { path: string }
     given(
       input.query,
       (q) =>
-        typeof q === 'object' &&
-        q !== null &&
-        Object.values(q).every((v) => typeof v === 'string'),
+        typeof q === 'object' && q !== null && Object.values(q).every((v) => typeof v === 'string'),
     )
   );
 }
