@@ -47,3 +47,10 @@ export {
   type ConsultationRequestSheetProps,
 } from './ui/request/ConsultationRequestSheet';
 export { InsufficientFundsSheet } from './ui/request/InsufficientFundsSheet';
+export { CalendarIcon } from './ui/clientInfo/CalendarIcon';
+export { ClientInfoRow, type ClientInfoRowProps } from './ui/clientInfo/ClientInfoRow';
+export {
+  GENDER_LABELS,
+  getClientInfoRows,
+  type ClientInfoRowData,
+} from './ui/clientInfo/clientInfoRows';
