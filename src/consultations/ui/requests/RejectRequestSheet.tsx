@@ -1,10 +1,11 @@
-import { BottomSheetScrollView, BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useUnit } from 'effector-react';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { extractApiError } from '@/core/errors';
+import { SHEET_TEXT_EDITOR } from '@/ui/overlays/sheet';
 import { Button, Chip, Input, spacing, ThemedText, useToast } from '@/ui';
 
 import { rejectConsultationFx } from '../../model/effects';
@@ -115,7 +116,7 @@ export function RejectRequestSheet({
           value={text}
           onChangeText={type}
           errorMessage={textError}
-          editorComponent={BottomSheetTextInput}
+          editorComponent={SHEET_TEXT_EDITOR}
           testID="reject-reason-text"
         />
       )}

@@ -6,3 +6,4 @@ export {
   type SheetOptions,
   type SheetSlot,
 } from './sheetSlots';
+export { SHEET_TEXT_EDITOR } from './sheetTextEditor';
