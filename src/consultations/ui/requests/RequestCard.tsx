@@ -69,35 +69,37 @@ export function RequestCard({ consultation, onAccept, isAccepting }: RequestCard
     );
   };
 
+  // Only the card's face opens the detail sheet: a swipe or a decline never counts as a press.
   return (
-    <Pressable
-      testID="request-card"
-      accessibilityLabel={`Запрос: ${clientDisplayName(client)}`}
-      onPress={openDetail}
-      style={[styles.card, { backgroundColor: card }]}
-    >
-      <View style={[styles.top, { borderColor: outline }]}>
-        <Image
-          source={avatarUri ? { uri: avatarUri } : getDefaultAvatar(client?.gender)}
-          style={styles.avatar}
-        />
-        <ThemedText type="textLg" numberOfLines={1} style={[styles.name, styles.semibold]}>
-          {clientDisplayName(client)}
-        </ThemedText>
-        <CountdownTimer expiresAt={expiresAt} />
-      </View>
-      <View style={styles.meta}>
-        <Ionicons name={kind.icon} size={16} color={kindColor} />
-        <ThemedText type="textSm" style={styles.semibold}>
-          {kind.label}
-        </ThemedText>
-        <ThemedText type="textSm" style={styles.semibold}>
-          ·
-        </ThemedText>
-        <ThemedText type="textSm" color="textTertiary" style={styles.semibold}>
-          {CONSULTATION_TOPIC_LABELS[consultation.topic] ?? ''}
-        </ThemedText>
-      </View>
+    <View testID="request-card" style={[styles.card, { backgroundColor: card }]}>
+      <Pressable
+        accessibilityLabel={`Запрос: ${clientDisplayName(client)}`}
+        onPress={openDetail}
+        style={styles.face}
+      >
+        <View style={[styles.top, { borderColor: outline }]}>
+          <Image
+            source={avatarUri ? { uri: avatarUri } : getDefaultAvatar(client?.gender)}
+            style={styles.avatar}
+          />
+          <ThemedText type="textLg" numberOfLines={1} style={[styles.name, styles.semibold]}>
+            {clientDisplayName(client)}
+          </ThemedText>
+          <CountdownTimer expiresAt={expiresAt} />
+        </View>
+        <View style={styles.meta}>
+          <Ionicons name={kind.icon} size={16} color={kindColor} />
+          <ThemedText type="textSm" style={styles.semibold}>
+            {kind.label}
+          </ThemedText>
+          <ThemedText type="textSm" style={styles.semibold}>
+            ·
+          </ThemedText>
+          <ThemedText type="textSm" color="textTertiary" style={styles.semibold}>
+            {CONSULTATION_TOPIC_LABELS[consultation.topic] ?? ''}
+          </ThemedText>
+        </View>
+      </Pressable>
       <View style={styles.actions}>
         <Button
           variant="negativeSecondary"
@@ -109,12 +111,13 @@ export function RequestCard({ consultation, onAccept, isAccepting }: RequestCard
           <SwipeToConfirm onConfirm={accept} disabled={isAccepting} resetKey={swipeReset} />
         </View>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: { borderRadius: radius['3xl'], padding: spacing.lg, gap: spacing.lg },
+  face: { gap: spacing.lg },
   top: {
     flexDirection: 'row',
     alignItems: 'center',
