@@ -17,6 +17,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/**',
       'dist-e2e*/**',
+      'dist-bench/**',
       'android/**',
       'node_modules/**',
       '.expo/**',

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useUnit } from 'effector-react';
-import { useRef, useState } from 'react';
+import { useStoreMap } from 'effector-react';
+import { memo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { $now } from '@/core/clock';
@@ -31,9 +31,21 @@ export interface RequestCardProps {
   isAccepting: boolean;
 }
 
-/** One waiting request; it is gone the moment its answer window ends. */
-export function RequestCard({ consultation, onAccept, isAccepting }: RequestCardProps) {
-  const now = useUnit($now);
+/**
+ * One waiting request; it is gone the moment its answer window ends. Only its countdown follows
+ * every tick: the card itself re-renders when its window ends.
+ */
+export const RequestCard = memo(function RequestCard({
+  consultation,
+  onAccept,
+  isAccepting,
+}: RequestCardProps) {
+  const expiresAt = answerWindowEnd(consultation);
+  const over = useStoreMap({
+    store: $now,
+    keys: [expiresAt],
+    fn: (now, [end]) => now >= end,
+  });
   const sheets = useGlobalSheet();
   const detail = useRef<SheetOpening | null>(null);
   const [swipeReset, setSwipeReset] = useState(0);
@@ -44,8 +56,7 @@ export function RequestCard({ consultation, onAccept, isAccepting }: RequestCard
   const card = useThemeColor('bgPrimary');
   const outline = useThemeColor('borderTertiary');
 
-  const expiresAt = answerWindowEnd(consultation);
-  if (now >= expiresAt) return null;
+  if (over) return null;
 
   const { client } = consultation;
   const avatarUri = resolveAvatarUri(client?.avatar);
@@ -113,7 +124,7 @@ export function RequestCard({ consultation, onAccept, isAccepting }: RequestCard
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { borderRadius: radius['3xl'], padding: spacing.lg, gap: spacing.lg },
