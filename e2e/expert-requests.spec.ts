@@ -15,7 +15,7 @@ import {
   QUIET_TITLE,
   requestsTo,
 } from './support/requests';
-import { swipeToConfirm } from './support/swipe';
+import { swipeByTouch, swipeToConfirm } from './support/swipe';
 
 const held = (control: Parameters<typeof clientRequests>[0], id: string) =>
   control
@@ -234,34 +234,56 @@ test('swipe to accept: a text opens its chat; a failure springs back and a secon
   expect(await accepts()).toHaveLength(2);
 });
 
-test('a video accept navigates nowhere; a request the client cancels while its sheet is open gets the refusal', async ({
-  page,
-  control,
-  startSignedIn,
-  allowConsoleErrors,
-}) => {
-  allowConsoleErrors(/status of 409/);
+test('a video accept navigates nowhere', async ({ page, control, startSignedIn }) => {
   await startSignedIn(EXPERT);
   await clientRequests(control, 'client-01', { type: 'video' });
-  const cancelled = await clientRequests(control, await newClient(control, { firstName: 'Вера' }));
   await openRequestsTab(page, control);
-
   await swipeToConfirm(page, card(page, 'Анна С.'));
   await expect(card(page, 'Анна С.')).toHaveCount(0);
+  await page.waitForTimeout(500);
   await expect(page).toHaveURL(/\/requests$/);
+});
 
-  await cardFace(page, 'Вера К.').click();
-  await expect(detailSheet(page).getByText(DETAIL_TITLE)).toBeVisible();
-  await control.call('POST', `/consultations/${cancelled._id}/cancel`);
-  await expect(card(page, 'Вера К.')).toHaveCount(0);
-  await expect(detailSheet(page).getByText(DETAIL_TITLE)).toBeVisible();
-  // In the browser the sheet's gesture layer keeps mouse drags from its swipe, so the refusal
-  // is met through the sheet's decline.
-  await detailSheet(page).getByLabel('Отклонить').click();
-  await visible(page, 'Неполадки').click();
-  await visible(page, 'Отклонить запрос').click();
-  await expect(visible(page, 'Невозможно изменить статус консультации')).toBeVisible();
-  await expect(visible(page, 'Отклонить запрос?')).toBeVisible();
+test.describe('by touch', () => {
+  test.use({ hasTouch: true });
+
+  test('a request the client cancels while its sheet is open: the sheet stays and its accept gets the refusal', async ({
+    page,
+    control,
+    startSignedIn,
+    allowConsoleErrors,
+  }) => {
+    allowConsoleErrors(/status of 409/);
+    await startSignedIn(EXPERT);
+    const cancelled = await clientRequests(control, 'client-01');
+    await openRequestsTab(page, control);
+    await cardFace(page, 'Анна С.').click();
+    await expect(detailSheet(page).getByText(DETAIL_TITLE)).toBeVisible();
+    await control.call('POST', `/consultations/${cancelled._id}/cancel`);
+    await expect(card(page, 'Анна С.')).toHaveCount(0);
+    await expect(detailSheet(page).getByText(DETAIL_TITLE)).toBeVisible();
+    await page.waitForTimeout(500); // the sheet has settled
+    await swipeByTouch(page, detailSheet(page));
+    await expect(visible(page, 'Невозможно изменить статус консультации')).toBeVisible();
+    await expect(detailSheet(page).getByText(DETAIL_TITLE)).toBeVisible();
+  });
+
+  test('an accept from the detail sheet closes it and opens the chat', async ({
+    page,
+    control,
+    startSignedIn,
+  }) => {
+    await startSignedIn(EXPERT);
+    const text = await clientRequests(control, 'client-01');
+    await openRequestsTab(page, control);
+    await cardFace(page, 'Анна С.').click();
+    await expect(detailSheet(page).getByText(DETAIL_TITLE)).toBeVisible();
+    await page.waitForTimeout(500);
+    await swipeByTouch(page, detailSheet(page));
+    await expect(page).toHaveURL(/\/chat\?chatId=chat-client-01-expert-11/);
+    await expect(visible(page, DETAIL_TITLE)).toHaveCount(0);
+    expect(await requestsTo(control, 'POST', new RegExp(`${text._id}/accept$`))).toHaveLength(1);
+  });
 });
 
 test('a request made while the page is hidden shows when it comes back', async ({
