@@ -21,7 +21,11 @@ import { useAcceptRequest } from './requests/useAcceptRequest';
 export function ExpertRequestsPage() {
   const opened = useUnit(requestsOpened);
   // Every visit catches up, also while moderation hides the list.
-  useFocusEffect(useCallback(() => opened(), [opened]));
+  useFocusEffect(
+    useCallback(() => {
+      opened();
+    }, [opened]),
+  );
 
   return (
     <ModerationGate header={<ExpertHeader />}>
