@@ -6,6 +6,7 @@ import { useAutoOpenWaitingSheet, useConsultationRateSheet } from '@/consultatio
 import { computeGuards } from '@/core/navigation/guards';
 import { $isProfileComplete } from '@/core/navigation/profileCompleteness';
 import { $isAuthenticated, $isBlocked, $role } from '@/core/session';
+import { RateExpertSheet } from '@/experts';
 import { $hasSeenOnboarding, $isRegistrationInProgress } from '@/registration';
 
 const SIGNED_IN_SCREENS = [
@@ -32,7 +33,7 @@ const SIGNED_IN_SCREENS = [
  */
 export function RootNavigator() {
   // The app-wide sheet watchers: the navigator sits inside the sheet host for them.
-  useConsultationRateSheet();
+  useConsultationRateSheet(RateExpertSheet);
   useAutoOpenWaitingSheet();
   const [
     profileComplete,

@@ -4,6 +4,7 @@ import { allSettled, fork } from 'effector';
 import { api } from '@/core/http';
 import { createFakeServer } from '@/core/http/fakes/server';
 import { $session, UserRole } from '@/core/session';
+import { RateExpertSheet } from '@/experts';
 import { GlobalSheetProvider, ToastProvider } from '@/ui';
 import { $themePreference, ThemePreference } from '@/ui/theme';
 import { renderInScope } from '@/ui/testUtils';
@@ -20,7 +21,7 @@ jest.mock('@/platform/analytics', () => require('@/platform/fakes/analytics'));
 jest.mock('@gorhom/bottom-sheet', () => require('../../testing/bottomSheetMock'));
 
 function Watcher() {
-  useConsultationRateSheet();
+  useConsultationRateSheet(RateExpertSheet);
   return null;
 }
 
