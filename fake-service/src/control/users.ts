@@ -84,11 +84,11 @@ export function registerUserControls(
     };
     checkOptional(otpCode, (code) => isText(code) && code !== '');
     checkOptional(otpTtlMs, (ms) => isNumber(ms) && (ms as number) >= 0);
+    checkOptional(autoStart, isFlag);
     if (signUp !== undefined) {
       checkRecord(signUp);
       Object.values(signUp).forEach((allowed) => checkOptional(allowed, isFlag));
     }
-    checkOptional(autoStart, isFlag);
     const settings = deps.store.settings;
     if (autoStart !== undefined) settings.autoStart = autoStart as boolean;
     if (otpCode !== undefined) settings.otpCode = otpCode as string;
