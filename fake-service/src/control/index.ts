@@ -1,5 +1,6 @@
 import type { ServiceDeps } from '../deps';
 import { Router } from '../http/router';
+import { registerModerationControls } from './moderation';
 import { registerTrafficControls } from './traffic';
 import { registerUserControls } from './users';
 
@@ -9,5 +10,6 @@ export function buildControlRouter(deps: ServiceDeps, resetAll: () => void): Rou
   const router = new Router(CONTROL_PREFIX);
   registerUserControls(router, deps, resetAll);
   registerTrafficControls(router, deps);
+  registerModerationControls(router, deps);
   return router;
 }

@@ -6,6 +6,7 @@ import { registerConsultationRoutes } from './consultations';
 import { registerNotificationRoutes } from './notifications';
 import { registerProfileRoutes } from './profile';
 import { registerReferenceRoutes } from './reference';
+import { registerSettingsRoutes } from './settings';
 import { registerWalletRoutes } from './wallet';
 
 export type RouteModule = (router: Router, deps: ServiceDeps) => void;
@@ -19,6 +20,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerNotificationRoutes,
   registerConsultationRoutes,
   registerAccountRoutes,
+  registerSettingsRoutes,
 ];
 
 export function buildApiRouter(deps: ServiceDeps): Router {

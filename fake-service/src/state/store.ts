@@ -1,9 +1,18 @@
 import { randomUUID } from 'node:crypto';
 import type { Clock } from './clock';
 import { normalizePhone } from './phones';
-import { SEED_PICTURES, seedUsers } from './seed';
+import { SEED_PICTURES, SEED_SETTINGS, seedUsers } from './seed';
 import { solidPng, Uploads, UPLOADS_PATH } from './uploads';
-import type { Balance, ConsultationRecord, Role, SeedUser, UserRecord, UserState } from './types';
+import type {
+  Balance,
+  ConsultationRecord,
+  Role,
+  SeedUser,
+  SupportMessage,
+  UserRecord,
+  UserSettings,
+  UserState,
+} from './types';
 
 export interface ServiceSettings {
   /** The one-time code every number accepts. */
@@ -23,6 +32,10 @@ export class Store {
   readonly states = new Map<string, UserState>();
   readonly consultations = new Map<string, ConsultationRecord>();
   readonly uploads = new Uploads();
+  /** Each user's settings, by id; a user without an entry has the defaults. */
+  readonly userSettings = new Map<string, UserSettings>();
+  /** Messages to the support desk, oldest first. */
+  readonly supportMessages: SupportMessage[] = [];
   settings: ServiceSettings;
   /** Absolute origin used in picture addresses; set once the server listens. */
   origin = '';
@@ -40,11 +53,25 @@ export class Store {
     this.states.clear();
     this.consultations.clear();
     this.uploads.clear();
+    this.userSettings.clear();
+    this.supportMessages.length = 0;
     this.settings = clone(this.defaults);
     for (const [name, rgb] of Object.entries(SEED_PICTURES)) {
       this.uploads.put({ mimeType: 'image/png', data: solidPng(rgb) }, name);
     }
     this.seed(seedUsers((name) => this.fileUrl(name)));
+    for (const [id, settings] of Object.entries(SEED_SETTINGS)) {
+      this.userSettings.set(id, { ...settings });
+    }
+  }
+
+  settingsOf(id: string): UserSettings {
+    let settings = this.userSettings.get(id);
+    if (!settings) {
+      settings = { notificationsEnabled: true };
+      this.userSettings.set(id, settings);
+    }
+    return settings;
   }
 
   fileUrl(name: string): string {
@@ -82,6 +109,7 @@ export class Store {
   remove(id: string): void {
     this.users.delete(id);
     this.states.delete(id);
+    this.userSettings.delete(id);
   }
 
   findByPhone(role: Role, phone: string): UserRecord | undefined {

@@ -76,3 +76,15 @@ export interface ConsultationRecord {
 export type SeedUser = Partial<UserRecord> &
   Pick<UserRecord, 'role' | 'phone'> &
   Partial<Omit<UserState, 'balance'>> & { balance?: number | Balance };
+
+export interface UserSettings {
+  notificationsEnabled: boolean;
+}
+
+export interface SupportMessage {
+  email: string;
+  message: string;
+  /** Service-clock time it arrived, ms. */
+  at: number;
+  userId: string | null;
+}
