@@ -3,6 +3,7 @@ import { allSettled, fork } from 'effector';
 
 import { $expertiseCategories } from '@/core/references';
 import { ModerationStatus, signIn, UserRole, type SessionUser } from '@/core/session';
+import { photoEdit, slotsOf } from '@/registration';
 import { startEditWorld } from '../../testing/editWorld';
 import { $themePreference, ThemePreference } from '@/ui/theme';
 import { renderInScope } from '@/ui/testUtils';
@@ -97,6 +98,26 @@ describe('held values', () => {
     ['the years cleared', [TAROT, ASTRO], '', true],
   ])('categories dirty against the profile: %s', (_, choice, years, dirty) => {
     expect(categoriesDirty(expert, choice, years)).toBe(dirty);
+  });
+});
+
+describe('the photos diff', () => {
+  const stored = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'].map((name) => `http://x/${name}.png`);
+  it.each([
+    ['photos past the sixth are never removed', stored, 1, [1]],
+    [
+      'one of two equal addresses is removed by its slot',
+      ['http://x/a', 'http://x/a', 'http://x/b'],
+      0,
+      [0],
+    ],
+  ])('%s', (_, photos, emptied, positions) => {
+    const opening = { avatar: 'http://m', photos: slotsOf(photos) };
+    const current = {
+      avatar: 'http://m',
+      photos: opening.photos.map((uri, i) => (i === emptied ? null : uri)),
+    };
+    expect(photoEdit(opening, current)).toEqual({ removePhotosIndexes: positions });
   });
 });
 
