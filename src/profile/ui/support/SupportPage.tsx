@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { z } from 'zod';
 
 import { extractApiError } from '@/core/errors';
-import { homeRouteOf } from '@/core/routes';
+import { homeRouteOf, SIGN_IN } from '@/core/routes';
 import { $role, $session } from '@/core/session';
 import { EMAIL_PATTERN, FormInput, RULE_TEXTS, textField } from '@/registration';
 import { Button, GlowBackground } from '@/ui/kit';
@@ -54,9 +54,10 @@ export function SupportPage() {
     resolver: zodResolver(schema),
   });
 
+  // Opened by a link with nothing behind it: home for a signed-in user, the landing otherwise.
   const leave = () => {
     if (router.canGoBack()) router.back();
-    else router.replace(homeRouteOf(role) as never);
+    else router.replace((role ? homeRouteOf(role) : SIGN_IN) as never);
   };
 
   const send = async ({ email, message }: SupportForm) => {
