@@ -13,7 +13,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ExternalLinks } from '@/auth';
-import { DELETE_ACCOUNT } from '@/core/routes';
+import { DELETE_ACCOUNT, homeRouteOf } from '@/core/routes';
+import { $role } from '@/core/session';
 import { linkOpener } from '@/platform/linkOpener';
 import { Button, Chip, GlowBackground, MoonIcon, Switch } from '@/ui/kit';
 import { useToast } from '@/ui/overlays/toast';
@@ -49,6 +50,7 @@ export function SettingsPage() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { showToast } = useToast();
+  const role = useUnit($role);
   const [preference, changeTheme, enabled, toggle, error, shouldShow, toastShown, load] = useUnit([
     $themePreference,
     themeChanged,
@@ -88,7 +90,9 @@ export function SettingsPage() {
           size="md"
           accessibilityLabel="Назад"
           icon={<Ionicons name="arrow-back" size={20} color={colors.arrow} />}
-          onPress={() => router.back()}
+          onPress={() =>
+            router.canGoBack() ? router.back() : router.replace(homeRouteOf(role) as never)
+          }
         />
         <ThemedText type="textLg" style={styles.title}>
           Настройки
