@@ -10,10 +10,11 @@ const ACTIVE_CONSULTATION_TEXT = 'Невозможно удалить аккау
 const deleteButton = (page: Page) =>
   page.getByRole('button', { name: 'Удалить аккаунт', exact: true });
 
-// The road a user takes: the profile tab's entry opens the deletion screen.
+// The road a user takes: the profile tab's menu opens settings, whose last button opens the deletion.
 async function openDeletion(page: Page) {
   await page.goto('/');
   await page.getByTestId('tab-profile').click();
+  await page.getByRole('button', { name: 'Настройки' }).click();
   await deleteButton(page).click();
   await expect(page.getByText('Удалить аккаунт?')).toBeVisible();
 }

@@ -57,5 +57,5 @@ test('the tab bar moves between the client tabs', async ({ page, startSignedIn }
   await page.goto('/');
   await page.getByTestId('tab-profile').click();
   await expect(page).toHaveURL(/\/profile$/);
-  await expect(page.getByRole('heading', { name: 'Профиль' })).toBeVisible();
+  await expect(page.getByText('Анна Смирнова', { exact: true })).toBeVisible();
 });

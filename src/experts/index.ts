@@ -71,3 +71,5 @@ export {
   fetchMyReviewFx,
   submitReviewFx,
 } from './model/reviewUnits';
+export { ExpertRating } from './ui/reviews/ExpertRating';
+export { pluralizeRu } from './model/pluralizeRu';

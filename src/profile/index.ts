@@ -1,6 +1,6 @@
-export { ClientProfilePage } from './ui/ClientProfilePage';
-export { ExpertProfilePage } from './ui/ExpertProfilePage';
-export { EditProfileScreen } from './ui/EditProfileScreen';
-export { EditProfileFieldScreen } from './ui/EditProfileFieldScreen';
-export { SettingsPage } from './ui/SettingsPage';
-export { SupportPage } from './ui/SupportPage';
+export { ClientProfilePage } from './ui/tabs/ClientProfilePage';
+export { ExpertProfilePage } from './ui/tabs/ExpertProfilePage';
+export { EditProfileScreen } from './ui/editor/EditProfileScreen';
+export { EditProfileFieldScreen } from './ui/editor/EditProfileFieldScreen';
+export { SettingsPage } from './ui/settings/SettingsPage';
+export { SupportPage } from './ui/support/SupportPage';

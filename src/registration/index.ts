@@ -4,6 +4,10 @@ export { OnboardingPage } from './ui/onboarding/OnboardingPage';
 export { ZodiacBadge, type ZodiacBadgeProps } from './ui/client/ZodiacBadge';
 export * from './ui/kit';
 export * from './rules';
+export { FormInput, type FormInputProps } from './ui/steps/FormInput';
+export { MainPhotoPicker } from './ui/steps/MainPhotoPicker';
+export { GalleryGrid } from './ui/expert/GalleryGrid';
+export { usePhotoPicks } from './ui/expert/usePhotoPicks';
 export {
   CLIENT_STEP_COUNT,
   EXPERT_STEP_COUNT,

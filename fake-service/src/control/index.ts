@@ -4,6 +4,7 @@ import { registerChatControls } from './chats';
 import { registerConsultationControls } from './consultations';
 import { registerExpertControls } from './experts';
 import { registerPushControls } from './push';
+import { registerModerationControls } from './moderation';
 import { registerTrafficControls } from './traffic';
 import { registerUserControls } from './users';
 import { registerWalletControls } from './wallet';
@@ -19,5 +20,6 @@ export function buildControlRouter(deps: ServiceDeps, resetAll: () => void): Rou
   registerConsultationControls(router, deps);
   registerChatControls(router, deps);
   registerExpertControls(router, deps);
+  registerModerationControls(router, deps);
   return router;
 }

@@ -9,6 +9,7 @@ import { registerNotificationRoutes } from './notifications';
 import { registerPayoutRoutes } from './payouts';
 import { registerProfileRoutes } from './profile';
 import { registerReferenceRoutes } from './reference';
+import { registerSettingsRoutes } from './settings';
 import { registerWalletRoutes } from './wallet';
 
 export type RouteModule = (router: Router, deps: ServiceDeps) => void;
@@ -25,6 +26,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerChatRoutes,
   registerExpertRoutes,
   registerAccountRoutes,
+  registerSettingsRoutes,
 ];
 
 export function buildApiRouter(deps: ServiceDeps): Router {

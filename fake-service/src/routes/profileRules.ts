@@ -4,7 +4,7 @@ import { ApiError, ApiErrorCode } from '../errors';
 // lets through is refused and nothing it would refuse gets stored.
 const NAME = /^[a-zA-Zа-яА-ЯёЁ\s-]+$/;
 const NICKNAME = /^[a-zA-Zа-яА-ЯёЁ0-9\s-]+$/;
-const EMAIL = /^[a-zA-Z0-9._%+\-]+@[a-zA-Z0-9.\-]+\.[a-zA-Z]{2,}$/;
+export const EMAIL = /^[a-zA-Z0-9._%+\-]+@[a-zA-Z0-9.\-]+\.[a-zA-Z]{2,}$/;
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 const NAME_MAX = 50;
 const ABOUT_MIN = 100;

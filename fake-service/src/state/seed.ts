@@ -166,6 +166,11 @@ export function seedUsers(picture: (name: string) => string): SeedUser[] {
   ];
 }
 
+/** Settings that differ from the defaults (notifications on). */
+export const SEED_SETTINGS: Record<string, { notificationsEnabled: boolean }> = {
+  'expert-11': { notificationsEnabled: false },
+};
+
 /** One line per demo account for the start-up banner and the README. */
 export const DEMO_NOTES: Record<string, string> = {
   'client-01': 'клиент, профиль заполнен, баланс 1500 ₽, 3 непрочитанных, 25 операций',

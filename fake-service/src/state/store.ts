@@ -7,11 +7,20 @@ import type { Clock } from './clock';
 import { seedNotifications } from './notificationSeed';
 import { Notifications } from './notifications';
 import { normalizePhone } from './phones';
-import { SEED_PICTURES, seedUsers } from './seed';
+import { SEED_PICTURES, SEED_SETTINGS, seedUsers } from './seed';
 import { seedRequisites, seedWithdrawals, toRequisites, toWithdrawals } from './payouts';
 import { newestFirst, seedHistories, type TransactionRecord } from './transactions';
 import { solidPng, Uploads, UPLOADS_PATH } from './uploads';
-import type { Balance, ConsultationRecord, Role, SeedUser, UserRecord, UserState } from './types';
+import type {
+  Balance,
+  ConsultationRecord,
+  Role,
+  SeedUser,
+  SupportMessage,
+  UserRecord,
+  UserSettings,
+  UserState,
+} from './types';
 
 export interface ServiceSettings {
   /** The one-time code every number accepts. */
@@ -45,6 +54,10 @@ export class Store {
   readonly chats = new Chats();
   readonly catalogue = new Catalogue();
   readonly notifications: Notifications;
+  /** Each user's settings, by id; a user without an entry has the defaults. */
+  readonly userSettings = new Map<string, UserSettings>();
+  /** Messages to the support desk, oldest first. */
+  readonly supportMessages: SupportMessage[] = [];
   settings: ServiceSettings;
   /** Absolute origin used in picture addresses; set once the server listens. */
   origin = '';
@@ -65,6 +78,8 @@ export class Store {
     this.topups.clear();
     this.uploads.clear();
     this.catalogue.clear();
+    this.userSettings.clear();
+    this.supportMessages.length = 0;
     this.settings = clone(this.defaults);
     for (const [name, rgb] of Object.entries(SEED_PICTURES)) {
       this.uploads.put({ mimeType: 'image/png', data: solidPng(rgb) }, name);
@@ -86,11 +101,23 @@ export class Store {
     for (const [id, records] of Object.entries(seedWithdrawals(this.clock.now()))) {
       this.stateOf(id).withdrawals = records;
     }
+    for (const [id, settings] of Object.entries(SEED_SETTINGS)) {
+      this.userSettings.set(id, { ...settings });
+    }
   }
 
   /** The count the bell shows: the one a test set, else the user's unread records. */
   unreadCount(userId: string): number {
     return this.stateOf(userId).unreadCount ?? this.notifications.unreadCount(userId);
+  }
+
+  settingsOf(id: string): UserSettings {
+    let settings = this.userSettings.get(id);
+    if (!settings) {
+      settings = { notificationsEnabled: true };
+      this.userSettings.set(id, settings);
+    }
+    return settings;
   }
 
   fileUrl(name: string): string {
@@ -142,6 +169,7 @@ export class Store {
     this.states.delete(id);
     this.catalogue.reviews.delete(id);
     this.notifications.forget(id);
+    this.userSettings.delete(id);
   }
 
   findByPhone(role: Role, phone: string): UserRecord | undefined {

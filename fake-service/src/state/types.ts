@@ -91,3 +91,15 @@ export type SeedUser = Partial<UserRecord> &
     requisites?: Record<string, unknown>[];
     withdrawals?: WithdrawalRecord[];
   };
+
+export interface UserSettings {
+  notificationsEnabled: boolean;
+}
+
+export interface SupportMessage {
+  email: string;
+  message: string;
+  /** Service-clock time it arrived, ms. */
+  at: number;
+  userId: string | null;
+}

@@ -214,6 +214,19 @@ describe('a live moderation decision', () => {
 
     expect(scope.getState($session)).toEqual(expert);
   });
+
+  it('an own record without held edits drops the held fields the session keeps', async () => {
+    server.answerWith(() => ({ status: 200, data: ownRecord({}) }));
+    const scope = signedIn({
+      ...expert,
+      pendingChanges: { status: 'new', about: 'правка' },
+      pendingChangesStatus: 'new',
+    } as SessionUser);
+
+    await allSettled(fetchExpertProfileFx, { scope });
+
+    expect(scope.getState($session)).toEqual(expert);
+  });
 });
 
 describe('the sheet flag', () => {

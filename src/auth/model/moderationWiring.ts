@@ -52,7 +52,12 @@ sample({
   fn: (_, { params, result }) => ({ call: params.call, record: result }),
   target: _ownRecordArrived,
 });
-sample({ clock: _ownRecordArrived, fn: ({ record }) => record, target: updateUser });
+// The own record is whole: held edits it no longer carries are gone at the service.
+sample({
+  clock: _ownRecordArrived,
+  fn: ({ record }) => ({ pendingChanges: undefined, pendingChangesStatus: undefined, ...record }),
+  target: updateUser,
+});
 
 // One publish or hide at a time.
 sample({

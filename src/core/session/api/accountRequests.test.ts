@@ -97,6 +97,24 @@ describe('profile updates', () => {
     expect(JSON.parse(last().config.data as string)).toEqual({ nickname: 'star' });
   });
 
+  it.each([
+    ['a client edit without keys', () => updateClientProfileRequest({}), {}],
+    [
+      'an expert edit of hidden alone',
+      () => updateExpertProfileRequest({ hidden: false }),
+      { hidden: false },
+    ],
+  ])('%s goes as that JSON object', async (_, send, body) => {
+    await send();
+    expect(isMultipart(last())).toBe(false);
+    expect(JSON.parse(last().config.data as string)).toEqual(body);
+  });
+
+  it('client: an avatar alone is a form with the single part "avatar"', async () => {
+    await updateClientProfileRequest({ avatarUri: 'file:///me.png' });
+    expect(partsOf(last()).map(([name]) => name)).toEqual(['avatar']);
+  });
+
   it('moderation submit is a POST without a body', async () => {
     await submitExpertModerationRequest();
     expect([last().method, last().url, last().config.data]).toEqual([

@@ -47,6 +47,8 @@ export function Switch({ value, onChange, disabled = false }: SwitchProps) {
       testID="switch"
       accessibilityRole="switch"
       accessibilityState={{ checked: value, disabled }}
+      // The browser build reads the ARIA form only.
+      aria-checked={value}
       disabled={disabled}
       onPress={() => onChange(!value)}
     >

@@ -1,0 +1,48 @@
+import { z } from 'zod';
+
+import {
+  CITY_MAX,
+  CITY_MIN,
+  EMAIL_PATTERN,
+  emptyOr,
+  filled,
+  NAME_MAX,
+  NAME_MIN,
+  NAME_PATTERN,
+  RULE_TEXTS,
+  textField,
+  TIME_PATTERN,
+} from '@/registration';
+import { validateBirthDate } from '@/ui/format';
+
+const FIRST_NAME_PROMPT = 'Введите ваше имя';
+
+export const clientNameSchema = z.object({
+  firstName: textField([
+    [(text) => text !== '', FIRST_NAME_PROMPT],
+    [(text) => text.length <= NAME_MAX, RULE_TEXTS.clientNameMax],
+    [(text) => NAME_PATTERN.test(text), RULE_TEXTS.namePattern],
+    [(text) => text.trim().length >= NAME_MIN, FIRST_NAME_PROMPT],
+  ]),
+  // The last name is optional and has no pattern of its own, but blank is no name.
+  lastName: textField([
+    [(text) => text.length <= NAME_MAX, RULE_TEXTS.clientNameMax],
+    [emptyOr(filled), 'Некорректное имя'],
+  ]),
+});
+
+export const clientBirthSchema = z.object({
+  birthDate: z.string().superRefine((text, ctx) => {
+    const verdict = validateBirthDate(text);
+    if (verdict !== true) ctx.addIssue({ code: 'custom', message: verdict });
+  }),
+  birthTime: textField([[emptyOr((text) => TIME_PATTERN.test(text)), RULE_TEXTS.timePattern]]),
+  birthCity: textField([
+    [emptyOr((text) => text.length >= CITY_MIN), RULE_TEXTS.cityMin],
+    [(text) => text.length <= CITY_MAX, RULE_TEXTS.cityMax],
+  ]),
+});
+
+export const clientContactsSchema = z.object({
+  email: textField([[emptyOr((text) => EMAIL_PATTERN.test(text)), RULE_TEXTS.emailPattern]]),
+});

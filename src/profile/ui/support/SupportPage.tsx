@@ -1,0 +1,152 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { useUnit } from 'effector-react';
+import { useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { z } from 'zod';
+
+import { extractApiError } from '@/core/errors';
+import { homeRouteOf, SIGN_IN } from '@/core/routes';
+import { $role, $session } from '@/core/session';
+import { EMAIL_PATTERN, FormInput, RULE_TEXTS, textField } from '@/registration';
+import { Button, GlowBackground } from '@/ui/kit';
+import { useToast } from '@/ui/overlays/toast';
+import { ThemedView, useThemeColor } from '@/ui/theme';
+import { spacing, ThemedText } from '@/ui/typography';
+
+import { sendSupportRequest } from '../../api/supportRequest';
+
+export const SUPPORT_MESSAGE_MAX = 2000;
+const SUPPORT_MESSAGE_MIN = 10;
+const SEND_FAILED = 'Не\u00a0удалось отправить сообщение';
+
+const schema = z.object({
+  email: textField([
+    [(text) => text !== '', RULE_TEXTS.emailRequired],
+    [(text) => EMAIL_PATTERN.test(text), RULE_TEXTS.emailPattern],
+  ]),
+  message: textField([
+    [(text) => text !== '', 'Опишите вашу ситуацию'],
+    [(text) => text.length >= SUPPORT_MESSAGE_MIN, `Минимум ${SUPPORT_MESSAGE_MIN} символов`],
+  ]),
+});
+
+type SupportForm = z.infer<typeof schema>;
+
+export function SupportPage() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { showToast } = useToast();
+  const [session, role] = useUnit([$session, $role]);
+  const [sending, setSending] = useState(false);
+  const inFlight = useRef(false);
+  const arrow = useThemeColor('btnSecondaryFg');
+  const iconColor = useThemeColor('fgSecondary');
+  const [defaultValues] = useState<SupportForm>(() => ({
+    email: session?.email ?? '',
+    message: '',
+  }));
+  const { control, handleSubmit } = useForm<SupportForm>({
+    defaultValues,
+    resolver: zodResolver(schema),
+  });
+
+  // Opened by a link with nothing behind it: home for a signed-in user, the landing otherwise.
+  const leave = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace((role ? homeRouteOf(role) : SIGN_IN) as never);
+  };
+
+  const send = async ({ email, message }: SupportForm) => {
+    setSending(true);
+    try {
+      await sendSupportRequest({ email, message });
+      showToast('Обращение принято', 'success');
+      leave();
+    } catch (error) {
+      showToast(extractApiError(error, SEND_FAILED), 'error');
+    } finally {
+      inFlight.current = false;
+      setSending(false);
+    }
+  };
+
+  // A second tap while the first is on its way sends nothing.
+  const submit = () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    void handleSubmit(send, () => {
+      inFlight.current = false;
+    })();
+  };
+
+  return (
+    <ThemedView style={[styles.page, { paddingTop: insets.top }]}>
+      <GlowBackground />
+      <View style={styles.header}>
+        <Button
+          variant="secondary"
+          size="md"
+          accessibilityLabel="Назад"
+          icon={<Ionicons name="arrow-back" size={20} color={arrow} />}
+          onPress={leave}
+        />
+      </View>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.column}
+      >
+        <View style={styles.heading}>
+          <ThemedText type="displayMd" accessibilityRole="header">
+            Написать в поддержку
+          </ThemedText>
+          <ThemedText type="textMd" color="textTertiary">
+            {'Расскажите, что случилось\u00a0— ответим на\u00a0вашу почту'}
+          </ThemedText>
+        </View>
+        <FormInput
+          control={control}
+          name="email"
+          label="Электронная почта"
+          placeholder="example@mail.ru"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          icon={<Ionicons name="mail-outline" size={20} color={iconColor} />}
+          iconPosition="left"
+        />
+        <FormInput
+          control={control}
+          name="message"
+          textArea
+          textAreaMinHeight={200}
+          placeholder="Опишите вашу ситуацию подробно"
+          maxLength={SUPPORT_MESSAGE_MAX}
+          transform={(text) => text.slice(0, SUPPORT_MESSAGE_MAX)}
+        />
+      </ScrollView>
+      <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, spacing.xl) + 20 }]}>
+        <Button
+          label="Отправить"
+          variant="accent"
+          size="lg"
+          loading={sending}
+          disabled={sending}
+          onPress={submit}
+        />
+      </View>
+    </ThemedView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { paddingHorizontal: spacing.xl, height: 44, justifyContent: 'center' },
+  column: { paddingHorizontal: spacing.xl, gap: spacing['3xl'], paddingBottom: 240 },
+  heading: { gap: spacing.lg, paddingTop: spacing['3xl'] },
+  footer: { paddingHorizontal: spacing.xl },
+});
