@@ -16,6 +16,7 @@ import { buildApiRouter } from './routes';
 import { PAY_PATH } from './routes/wallet';
 import { attachLiveEvents, type LiveEvents } from './socket/live';
 import { Clock } from './state/clock';
+import { ConsultationFlow } from './state/consultationFlow';
 import { OtpCodes } from './state/otp';
 import { Store } from './state/store';
 import { Tokens } from './state/tokens';
@@ -50,6 +51,7 @@ export interface FakeService {
 
 const HOST = '127.0.0.1';
 const DAY_MS = 24 * 60 * 60 * 1000;
+const SWEEP_MS = 1000;
 
 export async function startFakeService(options: FakeServiceOptions = {}): Promise<FakeService> {
   const clock = new Clock();
@@ -58,6 +60,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
     otpCode: '1234',
     otpTtlMs: options.otpTtlMs ?? 5 * 60 * 1000,
     signUp: { client: true, expert: false, ...options.signUp },
+    autoStart: true,
   });
   const deps: ServiceDeps = {
     clock,
@@ -122,6 +125,10 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
     });
   });
   deps.live = attachLiveEvents(server, { tokens: deps.tokens, log: deps.log, clock, allowOrigin });
+  // Unanswered requests time out on their own, and both sides hear of it.
+  const consultations = new ConsultationFlow(deps);
+  const sweep = setInterval(() => consultations.expireOverdue(), SWEEP_MS);
+  sweep.unref();
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -138,6 +145,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
     deps,
     close: () =>
       (closing ??= (async () => {
+        clearInterval(sweep);
         await deps.live.close();
         for (const res of held) res.destroy();
         server.closeAllConnections();

@@ -118,7 +118,8 @@ describe('counters and consultations', () => {
       h.control('POST', '/consultations', { ...base, status, createdAt });
     await c('finished', '2026-01-01T10:00:00.000Z');
     await c('active', '2026-01-02T10:00:00.000Z');
-    await c('requested', '2026-01-03T10:00:00.000Z');
+    // A request older than its five-minute window would have timed out.
+    await c('requested', new Date().toISOString());
     const token = await h.signIn('client', '79990000001');
     const list = await h.api(
       'GET',

@@ -1,4 +1,53 @@
 export { ClientHomePage } from './ui/ClientHomePage';
 export { ExpertHomePage } from './ui/ExpertHomePage';
 export { ChatPage } from './ui/ChatPage';
-export { $totalUnreadCount, chatClosed } from './model/units';
+export { ChatsList } from './ui/ChatsList';
+export { ChatListItem, type ChatListItemProps } from './ui/ChatListItem';
+export { ChatsEmptyState, type ChatsEmptyStateProps } from './ui/ChatsEmptyState';
+export { getLastMessagePreview, getParticipantName } from './ui/chatTexts';
+export {
+  $activeChatId,
+  $chatError,
+  $chatFilter,
+  $chatInput,
+  $chats,
+  $hasMoreMessages,
+  $isOtherTyping,
+  $messages,
+  $pendingAttachments,
+  $shouldShowChatErrorToast,
+  $totalUnreadCount,
+  attachmentAdded,
+  attachmentRemoved,
+  chatClosed,
+  chatErrorToastShown,
+  chatFilterChanged,
+  chatInputChanged,
+  chatOpened,
+  chatsListOpened,
+  loadMoreMessages,
+  retryMessagePressed,
+  sendMessagePressed,
+  typingNotified,
+} from './model/units';
+export { fetchChatsFx, fetchMessagesFx, markReadFx, sendMessageFx } from './model/effects';
+export {
+  ALLOWED_DOCUMENT_MIME_TYPES,
+  MAX_ATTACHMENT_SIZE_BYTES,
+  MAX_ATTACHMENT_SIZE_MB,
+  MAX_ATTACHMENTS_PER_MESSAGE,
+  MAX_MESSAGE_LENGTH,
+} from './model/limits';
+export { buildOptimisticMessage, decodeFilename, normalizeChatAttachments } from './model/records';
+export { MessageSendStatus, SystemMessageType } from './types';
+export type {
+  AttachmentDto,
+  ChatDto,
+  ChatFilter,
+  ChatParticipantDto,
+  ConsultationSummaryDto,
+  MessageDto,
+  PendingAttachment,
+  PendingSendEntry,
+  SendRequest,
+} from './types';

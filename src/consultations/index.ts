@@ -1,11 +1,44 @@
 export { ExpertRequestsPage } from './ui/ExpertRequestsPage';
 export {
   $activeConsultation,
+  $finishedConsultationReview,
   $pendingRequestsCount,
-  fetchActiveConsultationFx,
-  fetchPendingRequestsCountFx,
+  $requests,
+  consultationPausePressed,
+  consultationResumePressed,
+  finishedConsultationReviewShown,
+  requestsOpened,
 } from './model/units';
-export type { ConsultationDto } from './types';
+export {
+  acceptConsultationFx,
+  cancelConsultationFx,
+  createConsultationFx,
+  fetchActiveConsultationFx,
+  fetchConsultationByIdFx,
+  fetchRequestsFx,
+  finishConsultationFx,
+  pauseConsultationFx,
+  rejectConsultationFx,
+  REQUESTS_PAGE_LIMIT,
+  resumeConsultationFx,
+} from './model/effects';
+export { fetchConsultationAccessRequest } from './api/requests';
+export { fetchActiveConsultationAnswered, fetchConsultationByIdAnswered } from './model/answers';
+export { isTerminalStatus, mergeConsultation, TERMINAL_STATUSES } from './model/rules';
+export {
+  CONSULTATION_TOPIC_LABELS,
+  CONSULTATION_TOPICS,
+  ConsultationStatus,
+  ConsultationTopic,
+  ConsultationType,
+} from './types';
+export type {
+  ConsultationClient,
+  ConsultationDto,
+  ConsultationExpert,
+  ConsultationRates,
+  FinishedConsultationReview,
+} from './types';
 export { useAutoOpenWaitingSheet } from './ui/watchers/useAutoOpenWaitingSheet';
 export { useConsultationRateSheet } from './ui/watchers/useConsultationRateSheet';
 export { GENDER_LABELS } from './genderLabels';

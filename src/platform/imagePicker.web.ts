@@ -1,4 +1,5 @@
 import type { ImagePickerPort, PickedImageAsset } from './imagePicker';
+import { rememberPickedFile } from './pickedFiles';
 
 /**
  * The browser stand-in: a hidden file input. The browser asks for nothing, so
@@ -24,12 +25,11 @@ export const imagePicker: ImagePickerPort = {
         const files = Array.from(input.files ?? []).slice(0, selectionLimit ?? 1);
         if (files.length === 0) return finish(null);
         finish(
-          files.map((file) => ({
-            uri: URL.createObjectURL(file),
-            fileName: file.name,
-            mimeType: file.type || null,
-            fileSize: file.size,
-          })),
+          files.map((file) => {
+            const uri = URL.createObjectURL(file);
+            rememberPickedFile(uri, file);
+            return { uri, fileName: file.name, mimeType: file.type || null, fileSize: file.size };
+          }),
         );
       });
       input.addEventListener('cancel', () => finish(null));

@@ -11,6 +11,8 @@ export interface FaultInput {
   times?: number;
   /** Sent as is instead of the error envelope, e.g. a proxy's HTML page. */
   rawBody?: string;
+  /** The route runs first (a send is stored), then the fault answers: a lost answer. */
+  afterRoute?: boolean;
 }
 
 export interface Fault {
@@ -24,6 +26,7 @@ export interface Fault {
   /** Matches left; null means every matching request until the faults are cleared. */
   remaining: number | null;
   rawBody?: string;
+  afterRoute: boolean;
   hits: number;
 }
 
@@ -54,6 +57,7 @@ export class Faults {
       noAnswer: input.noAnswer ?? false,
       remaining: input.times ?? null,
       rawBody: input.rawBody,
+      afterRoute: Boolean(input.afterRoute),
       hits: 0,
       pattern: toPattern(path),
     };

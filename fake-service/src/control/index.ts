@@ -1,5 +1,7 @@
 import type { ServiceDeps } from '../deps';
 import { Router } from '../http/router';
+import { registerChatControls } from './chats';
+import { registerConsultationControls } from './consultations';
 import { registerTrafficControls } from './traffic';
 import { registerUserControls } from './users';
 import { registerWalletControls } from './wallet';
@@ -11,5 +13,7 @@ export function buildControlRouter(deps: ServiceDeps, resetAll: () => void): Rou
   registerUserControls(router, deps, resetAll);
   registerTrafficControls(router, deps);
   registerWalletControls(router, deps);
+  registerConsultationControls(router, deps);
+  registerChatControls(router, deps);
   return router;
 }

@@ -74,18 +74,21 @@ export function registerUserControls(
   });
 
   router.post('/settings', 'public', (ctx) => {
-    const { otpCode, otpTtlMs, signUp } = ctx.body as {
+    const { otpCode, otpTtlMs, signUp, autoStart } = ctx.body as {
       otpCode?: unknown;
       otpTtlMs?: unknown;
       signUp?: Partial<Record<Role, unknown>>;
+      autoStart?: unknown;
     };
     checkOptional(otpCode, (code) => isText(code) && code !== '');
     checkOptional(otpTtlMs, (ms) => isNumber(ms) && (ms as number) >= 0);
+    checkOptional(autoStart, isFlag);
     if (signUp !== undefined) {
       checkRecord(signUp);
       Object.values(signUp).forEach((allowed) => checkOptional(allowed, isFlag));
     }
     const settings = deps.store.settings;
+    if (typeof autoStart === 'boolean') settings.autoStart = autoStart;
     if (otpCode !== undefined) settings.otpCode = otpCode as string;
     if (otpTtlMs !== undefined) settings.otpTtlMs = otpTtlMs as number;
     for (const r of ['client', 'expert'] as const) {

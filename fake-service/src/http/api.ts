@@ -40,11 +40,11 @@ export function createApiHandler(router: Router, deps: ServiceDeps, held: Set<Se
       sendJson(res, status, body, setCookies.length ? { 'Set-Cookie': setCookies } : {});
     };
 
+    const fault = deps.faults.take(method, url.pathname);
     try {
-      const fault = deps.faults.take(method, url.pathname);
       if (fault) {
         entry.fault = fault.id;
-        if (await applyFault(fault, req, res, held, entry)) return;
+        if (!fault.afterRoute && (await applyFault(fault, req, res, held, entry))) return;
       }
 
       const match = router.match(method, url.pathname);
@@ -75,8 +75,10 @@ export function createApiHandler(router: Router, deps: ServiceDeps, held: Set<Se
       }
 
       const payload = await match.handler(ctx);
+      if (fault?.afterRoute && (await applyFault(fault, req, res, held, entry))) return;
       answer(ctx.status, { success: payload ?? {} });
     } catch (error) {
+      if (fault?.afterRoute && (await applyFault(fault, req, res, held, entry))) return;
       if (error instanceof ApiError) return answer(error.status, errorBody(error.code));
       console.error(`[fake-service] ${method} ${url.pathname} failed:`, (error as Error)?.message);
       answer(500, errorBody(ApiErrorCode.CommonService));

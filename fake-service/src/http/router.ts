@@ -100,8 +100,8 @@ export class Router {
     return this.on('GET', pattern, access, handler);
   }
 
-  post(pattern: string, access: Access, handler: Handler): this {
-    return this.on('POST', pattern, access, handler);
+  post(pattern: string, access: Access, handler: Handler, options?: RouteOptions): this {
+    return this.on('POST', pattern, access, handler, options);
   }
 
   put(pattern: string, access: Access, handler: Handler): this {

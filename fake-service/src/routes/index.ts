@@ -2,6 +2,7 @@ import type { ServiceDeps } from '../deps';
 import { Router } from '../http/router';
 import { registerAccountRoutes } from './account';
 import { registerAuthRoutes } from './auth';
+import { registerChatRoutes } from './chats';
 import { registerConsultationRoutes } from './consultations';
 import { registerNotificationRoutes } from './notifications';
 import { registerProfileRoutes } from './profile';
@@ -18,6 +19,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerWalletRoutes,
   registerNotificationRoutes,
   registerConsultationRoutes,
+  registerChatRoutes,
   registerAccountRoutes,
 ];
 

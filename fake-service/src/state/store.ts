@@ -1,4 +1,6 @@
 import { randomUUID } from 'node:crypto';
+import { Chats } from './chats';
+import { seedChats } from './chatSeed';
 import type { Clock } from './clock';
 import { normalizePhone } from './phones';
 import { SEED_PICTURES, seedUsers } from './seed';
@@ -12,6 +14,8 @@ export interface ServiceSettings {
   otpTtlMs: number;
   /** Whether a number unknown to the role signs up a new, empty account of that role. */
   signUp: Record<Role, boolean>;
+  /** Whether an accepted text consultation turns "active" at once. */
+  autoStart: boolean;
 }
 
 const STATE_KEYS = ['balance', 'unreadCount', 'pendingRequestsCount', 'transactions'] as const;
@@ -26,6 +30,7 @@ export class Store {
   /** Created top-ups awaiting their payment page, by operation id: the user who made each. */
   readonly topups = new Map<string, string>();
   readonly uploads = new Uploads();
+  readonly chats = new Chats();
   settings: ServiceSettings;
   /** Absolute origin used in picture addresses; set once the server listens. */
   origin = '';
@@ -52,6 +57,8 @@ export class Store {
     for (const [id, records] of Object.entries(seedHistories(this.clock.now()))) {
       this.stateOf(id).transactions = records;
     }
+    this.chats.clear();
+    seedChats(this, this.clock.now());
   }
 
   fileUrl(name: string): string {

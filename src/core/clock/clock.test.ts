@@ -39,15 +39,14 @@ describe('server clock', () => {
     expect(scope.getState($now)).toBe(DEVICE_START + 2400);
   });
 
-  it('a sample 90 s ahead shifts $now from the next tick on, never before', async () => {
+  it('a sample 90 s ahead shifts $now at once and keeps it on the next ticks', async () => {
     const scope = await started();
-    const before = scope.getState($now);
     await allSettled(_serverTimeSampled, {
       scope,
       params: new Date(DEVICE_START + 90_000).toISOString(),
     });
     expect(scope.getState($serverTimeOffset)).toBe(90_000);
-    expect(scope.getState($now)).toBe(before);
+    expect(scope.getState($now)).toBe(DEVICE_START + 90_000);
     jest.advanceTimersByTime(1000);
     expect(scope.getState($now)).toBe(DEVICE_START + 1000 + 90_000);
   });

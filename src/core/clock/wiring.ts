@@ -8,16 +8,17 @@ import { $now, $serverTimeOffset, _serverTimeSampled, _tick, startClockTickFx } 
 sample({ clock: appStarted, target: startClockTickFx });
 
 // Every sample replaces the offset; a time that is no date is ignored.
-sample({
+const validSample = sample({
   clock: _serverTimeSampled,
   filter: (timestamp) => typeof timestamp === 'string' && Number.isFinite(Date.parse(timestamp)),
   fn: (timestamp) => Date.parse(timestamp) - Date.now(),
-  target: $serverTimeOffset,
 });
+sample({ clock: validSample, target: $serverTimeOffset });
 
-// A new offset reaches $now only on the next tick.
+// A sample moves $now at once: on a device whose clock is minutes off, a countdown that
+// opens with the sample must not show the device's time for its first second.
 sample({
-  clock: _tick,
+  clock: [_tick, validSample],
   source: $serverTimeOffset,
   fn: (offset) => Date.now() + offset,
   target: $now,

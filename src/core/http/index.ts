@@ -1,6 +1,7 @@
 export { api, refreshClient, serializeQuery } from './client';
 export { MissingSuccessError, unwrapSuccess } from './envelope';
 export type { ApiEnvelope, ApiErrorEnvelope, PagedList } from './envelope';
+export { appendFile } from './formFile';
 export { getMimeType, isImageMimeType, isImageUrl } from './mime';
 export { withOwnToken } from './ownToken';
 export * from './paths';

@@ -13,4 +13,5 @@ import '@/auth/model/moderationWiring';
 import '@/core/socket/wiring';
 import '@/notifications/model/wiring';
 import '@/wallet/model/wiring';
+import '@/chat/model/wiring';
 import '@/consultations/model/wiring';

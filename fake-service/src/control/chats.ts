@@ -1,0 +1,157 @@
+import type { ServiceDeps } from '../deps';
+import type { Router } from '../http/router';
+import { ChatFlow } from '../state/chatFlow';
+import type { AttachmentRecord, MessageRecord } from '../state/chats';
+import { badRequest, notFound } from './handler';
+
+const DAY = 24 * 60 * 60 * 1000;
+const SAMPLE_TEXTS = [
+  'Здравствуйте! Подскажите, пожалуйста',
+  'Карта показывает перемены весной',
+  'Спасибо, это очень помогло',
+  'Давайте посмотрим на расклад ещё раз',
+];
+
+/** Tests steer chats: make one, post as either side, bursts, typing and read marks. */
+export function registerChatControls(router: Router, deps: ServiceDeps): void {
+  const flow = new ChatFlow(deps);
+  const chats = () => deps.store.chats;
+  const find = (id: string) => {
+    const chat = chats().chats.get(id);
+    if (!chat) throw notFound();
+    return chat;
+  };
+  const member = (chat: { clientId: string; expertId: string }, userId: unknown) => {
+    if (typeof userId !== 'string' || (userId !== chat.clientId && userId !== chat.expertId)) {
+      throw badRequest();
+    }
+    return userId;
+  };
+
+  // { client, expert, currentConsultation?: id | true, messages?: n }
+  router.post('/chats', 'public', (ctx) => {
+    const { client, expert, currentConsultation, messages } = ctx.body;
+    if (typeof client !== 'string' || typeof expert !== 'string') throw badRequest();
+    const now = deps.clock.now();
+    const chat = chats().ensure(client, expert, new Date(now).toISOString());
+    if (currentConsultation === true) {
+      deps.store.putConsultation({
+        client,
+        expert,
+        status: 'active',
+        chat: chat._id,
+        startedAt: deps.clock.iso(),
+      });
+    } else if (typeof currentConsultation === 'string') {
+      deps.store.putConsultation({
+        _id: currentConsultation,
+        client,
+        expert,
+        status: 'active',
+        chat: chat._id,
+      });
+    }
+    const count = Math.max(0, Math.floor(Number(messages) || 0));
+    for (let i = 0; i < count; i++) {
+      // Mixed kinds over several days, oldest first: both sides, a file now and then.
+      const createdAt = new Date(now - (count - i) * (DAY / 4)).toISOString();
+      const user = i % 2 === 0 ? client : expert;
+      chats().add({
+        chat: chat._id,
+        user,
+        createdAt,
+        read: true,
+        text: i % 5 === 4 ? null : `${SAMPLE_TEXTS[i % SAMPLE_TEXTS.length]} (${i + 1})`,
+        attachments:
+          i % 5 === 4
+            ? [
+                {
+                  url: deps.store.fileUrl('chat-photo.png'),
+                  filename: 'фото.png',
+                  mimeType: 'image/png',
+                  size: 0,
+                },
+              ]
+            : [],
+      });
+    }
+    return { chat: flow.toDto(chat, client) };
+  });
+
+  router.get('/chats/:id/messages', 'public', (ctx) => {
+    const chat = find(ctx.params.id);
+    return {
+      messages: chats().history(chat._id),
+      readBy: Object.fromEntries(
+        [chat.clientId, chat.expertId].map((id) => [id, chats().readLog.get(id) ?? []]),
+      ),
+    };
+  });
+
+  router.post('/chats/:id/messages', 'public', (ctx) => {
+    const chat = find(ctx.params.id);
+    const { userId, text, attachments, createdAt, ...rest } = ctx.body;
+    const system = rest.system === true;
+    const user = system && userId === undefined ? null : member(chat, userId);
+    if (
+      createdAt !== undefined &&
+      (typeof createdAt !== 'string' || Number.isNaN(Date.parse(createdAt)))
+    ) {
+      throw badRequest();
+    }
+    const fields: Partial<MessageRecord> = {
+      user,
+      text: typeof text === 'string' ? text : null,
+      attachments: toAttachments(attachments),
+      consultation: flow.currentConsultation(chat)?._id ?? null,
+      ...(createdAt ? { createdAt: createdAt as string } : {}),
+    };
+    for (const key of [
+      'system',
+      'systemMessageType',
+      'consultationType',
+      'consultationSummary',
+      'consultation',
+      'read',
+    ] as const) {
+      if (rest[key] !== undefined) (fields as Record<string, unknown>)[key] = rest[key];
+    }
+    return { message: flow.post(chat, fields) };
+  });
+
+  router.post('/chats/:id/burst', 'public', (ctx) => {
+    const chat = find(ctx.params.id);
+    const user = member(chat, ctx.body.userId);
+    const count = Math.floor(Number(ctx.body.count));
+    if (!(count > 0 && count <= 10000)) throw badRequest();
+    const consultation = flow.currentConsultation(chat)?._id ?? null;
+    for (let i = 1; i <= count; i++) flow.post(chat, { user, text: String(i), consultation });
+    return { sent: count };
+  });
+
+  router.post('/chats/:id/typing', 'public', (ctx) => {
+    const chat = find(ctx.params.id);
+    flow.typing(chat, member(chat, ctx.body.userId));
+    return {};
+  });
+
+  // { userId, ids? }: without ids, everything of the other side not read yet.
+  router.post('/chats/:id/read', 'public', (ctx) => {
+    const chat = find(ctx.params.id);
+    const user = member(chat, ctx.body.userId);
+    const ids =
+      ctx.body.ids ??
+      chats()
+        .history(chat._id)
+        .filter((m) => m.user !== user && !m.system && !m.read)
+        .map((m) => m._id);
+    return { marked: flow.markRead(chat, user, ids) };
+  });
+}
+
+/** Records or bare URL texts, with any name or type: the app must cope with what it gets. */
+function toAttachments(value: unknown): AttachmentRecord[] {
+  if (value === undefined) return [];
+  if (!Array.isArray(value)) throw badRequest();
+  return value as AttachmentRecord[];
+}

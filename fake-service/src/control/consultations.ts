@@ -1,0 +1,25 @@
+import type { ServiceDeps } from '../deps';
+import type { Router } from '../http/router';
+import { ConsultationFlow, type Move } from '../state/consultationFlow';
+import { notFound } from './handler';
+
+const CONTROL_MOVES: Move[] = ['accept', 'reject', 'cancel', 'start', 'finish', 'expire'];
+
+/** Tests play the other side of a consultation: the same rules, codes and events as the API. */
+export function registerConsultationControls(router: Router, deps: ServiceDeps): void {
+  const flow = new ConsultationFlow(deps);
+  const find = (id: string) => {
+    flow.expireOverdue();
+    const record = deps.store.consultations.get(id);
+    if (!record) throw notFound();
+    return record;
+  };
+
+  router.get('/consultations/:id', 'public', (ctx) => ({ consultation: find(ctx.params.id) }));
+
+  for (const move of CONTROL_MOVES) {
+    router.post(`/consultations/:id/${move}`, 'public', (ctx) => ({
+      consultation: flow.move(find(ctx.params.id), move, null, ctx.body),
+    }));
+  }
+}

@@ -1,0 +1,206 @@
+import { allSettled } from 'effector';
+
+import { flush } from '@/core/http/fakes/server';
+import { chatMessageReceived, chatReadReceived } from '@/core/socket';
+
+import { message, ME } from '../testing/fixtures';
+import {
+  chatWorld,
+  fire,
+  ok,
+  pageAnswer,
+  requestsTo,
+  switchUser,
+  otherUser,
+} from '../testing/world';
+import { MessageSendStatus, type PendingAttachment } from '../types';
+import {
+  $activeChatId,
+  $chatInput,
+  $messages,
+  $pendingAttachments,
+  attachmentAdded,
+  attachmentRemoved,
+  chatClosed,
+  chatInputChanged,
+  chatOpened,
+  retryMessagePressed,
+  sendMessagePressed,
+} from './units';
+import './wiring';
+import { $pendingSends } from './wiringUnits';
+
+jest.mock('@/platform/secureStorage', () => require('@/platform/fakes/secureStorage'));
+jest.mock('@/platform/analytics', () => require('@/platform/fakes/analytics'));
+
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(Date, 'now').mockReturnValue(0x18d0);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const SEND = '/api/v1/chats/chat-1/messages';
+const file = (id: string): PendingAttachment => ({
+  id,
+  uri: `file:///${id}.pdf`,
+  name: `${id}.pdf`,
+  mimeType: '',
+  size: 10,
+  type: 'document',
+});
+const sends = (server: ReturnType<typeof chatWorld>['server']) => requestsTo(server, 'POST', SEND);
+const open = (extra: [unknown, unknown][] = []) =>
+  chatWorld([[$activeChatId, 'chat-1'], [$messages, [message('m1')]], ...extra]);
+
+describe('the composer', () => {
+  it('keeps at most seven files, drops one by id', async () => {
+    const { scope } = open();
+    await allSettled(attachmentAdded, { scope, params: ['a', 'b', 'c', 'd', 'e'].map(file) });
+    await allSettled(attachmentAdded, { scope, params: ['f', 'g', 'h'].map(file) });
+    expect(scope.getState($pendingAttachments).map((a) => a.id)).toEqual([
+      'a',
+      'b',
+      'c',
+      'd',
+      'e',
+      'f',
+      'g',
+    ]);
+    await allSettled(attachmentRemoved, { scope, params: 'c' });
+    expect(scope.getState($pendingAttachments)).toHaveLength(6);
+  });
+
+  it.each<[string, string, PendingAttachment[], string | null]>([
+    ['spaces only', '   ', [], 'chat-1'],
+    ['no chat open', 'привет', [file('a')], null],
+  ])('sends nothing with %s', async (_, text, files, chatId) => {
+    const { scope, server } = chatWorld([
+      [$activeChatId, chatId],
+      [$chatInput, text],
+      [$pendingAttachments, files],
+    ]);
+    await allSettled(sendMessagePressed, { scope, params: undefined });
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('an optimistic send', () => {
+  it('shows at once under its hex id, empties the composer and goes as one form with its idempotency key', async () => {
+    const appended = jest.spyOn(FormData.prototype, 'append');
+    const { scope, server } = open([
+      [$chatInput, '  привет  '],
+      [$pendingAttachments, [file('a')]],
+    ]);
+    fire(scope, sendMessagePressed);
+    await flush();
+    expect(scope.getState($messages)[0]).toMatchObject({
+      _id: '18d0',
+      text: 'привет',
+      user: ME,
+      attachments: [],
+      sendStatus: MessageSendStatus.Pending,
+    });
+    expect([scope.getState($chatInput), scope.getState($pendingAttachments)]).toEqual(['', []]);
+    const [request] = sends(server);
+    expect(request.config.headers['Idempotency-Key']).toBe('18d0');
+    // A file's empty type is taken from its name.
+    expect(appended.mock.calls).toEqual([
+      ['text', 'привет'],
+      ['attachments', { uri: 'file:///a.pdf', name: 'a.pdf', type: 'application/pdf' }],
+    ]);
+    expect(request.config.headers['Content-Type']).toBe('multipart/form-data');
+  });
+
+  it('is replaced by the stored message; its live copy first means the stand-in just goes', async () => {
+    const { scope, server } = open([[$chatInput, 'раз']]);
+    fire(scope, sendMessagePressed);
+    await flush();
+    sends(server)[0].respond(200, {
+      success: { message: message('s1', { user: ME, text: 'раз' }) },
+    });
+    await flush();
+    expect(scope.getState($messages).map((m) => [m._id, m.sendStatus])).toEqual([
+      ['s1', undefined],
+      ['m1', undefined],
+    ]);
+
+    jest.spyOn(Date, 'now').mockReturnValue(0x18d1);
+    fire(scope, chatInputChanged, 'два');
+    fire(scope, sendMessagePressed);
+    await flush();
+    fire(scope, chatMessageReceived, message('s2', { user: ME, text: 'два' }, 30));
+    await flush();
+    sends(server)[1].respond(200, {
+      success: { message: message('s2', { user: ME, text: 'два' }, 30) },
+    });
+    await flush();
+    expect(scope.getState($messages).map((m) => m._id)).toEqual(['s2', 's1', 'm1']);
+    expect(scope.getState($pendingSends)).toEqual({});
+  });
+
+  it('a receipt before the answer marks the confirmed message read', async () => {
+    const { scope, server } = open([[$chatInput, 'раз']]);
+    fire(scope, sendMessagePressed);
+    await flush();
+    fire(scope, chatReadReceived, { chatId: 'chat-1', messageIds: ['s1'] });
+    sends(server)[0].respond(200, { success: { message: message('s1', { user: ME }) } });
+    await flush();
+    expect(scope.getState($messages)[0]).toMatchObject({ _id: 's1', read: true });
+  });
+
+  it('a failure offers a retry that resends under the same key, once per tap, keeping the composer', async () => {
+    const { scope, server } = open([[$chatInput, 'раз']]);
+    fire(scope, sendMessagePressed);
+    await flush();
+    sends(server)[0].timeout();
+    await flush();
+    expect(scope.getState($messages)[0].sendStatus).toBe(MessageSendStatus.Failed);
+    fire(scope, chatInputChanged, 'черновик');
+    fire(scope, retryMessagePressed, '18d0');
+    fire(scope, retryMessagePressed, '18d0');
+    await flush();
+    expect(scope.getState($messages)[0].sendStatus).toBe(MessageSendStatus.Retrying);
+    expect(sends(server).map((r) => r.config.headers['Idempotency-Key'])).toEqual(['18d0', '18d0']);
+    sends(server)[1].respond(200, { success: { message: message('s1', { user: ME }) } });
+    await flush();
+    expect(scope.getState($messages).map((m) => m._id)).toEqual(['s1', 'm1']);
+    expect(scope.getState($chatInput)).toBe('черновик');
+  });
+
+  it('a new send in the same millisecond as a held one takes the next free one', async () => {
+    const { scope, server } = open([[$chatInput, 'раз']]);
+    fire(scope, sendMessagePressed);
+    fire(scope, chatInputChanged, 'два');
+    fire(scope, sendMessagePressed);
+    await flush();
+    expect(sends(server).map((r) => r.config.headers['Idempotency-Key'])).toEqual(['18d0', '18d1']);
+  });
+
+  it('a send failing after the chat was left is shown again with its retry when the chat reopens', async () => {
+    const { scope, server, answer } = open([[$chatInput, 'раз']]);
+    fire(scope, sendMessagePressed);
+    await flush();
+    fire(scope, chatClosed);
+    sends(server)[0].respond(500);
+    await flush();
+    answer((request) => (request.method === 'GET' ? pageAnswer([message('m1')]) : ok({})));
+    await allSettled(chatOpened, { scope, params: 'chat-1' });
+    expect(scope.getState($messages).map((m) => [m._id, m.sendStatus])).toEqual([
+      ['18d0', MessageSendStatus.Failed],
+      ['m1', undefined],
+    ]);
+    await allSettled(retryMessagePressed, { scope, params: '18d0' });
+    expect(sends(server)).toHaveLength(2);
+  });
+
+  it('the next user sees none of the last one’s sends, nor their late answer', async () => {
+    const { scope, server } = open([[$chatInput, 'раз']]);
+    fire(scope, sendMessagePressed);
+    await flush();
+    await switchUser(scope, otherUser);
+    sends(server)[0].respond(200, { success: { message: message('s1', { user: ME }) } });
+    await flush();
+    expect(scope.getState($pendingSends)).toEqual({});
+    expect(scope.getState($messages)).toEqual([]);
+  });
+});

@@ -1,0 +1,35 @@
+import { createEvent, createStore } from 'effector';
+
+import { signOut } from '@/core/session';
+
+import type { MessageDto, PendingSendEntry, SendRequest } from '../types';
+
+// The wiring's own units; no other module reads them.
+
+/** Sends not confirmed yet, by temporary id; they outlive the chat screen until confirmed. */
+export const $pendingSends = createStore<Record<string, PendingSendEntry>>({}).reset(signOut);
+/** Ids that "chat:read" named since the chat opened, for sends confirmed after it. */
+export const $earlyReadIds = createStore<readonly string[]>([]).reset(signOut);
+/** The live channel dropped while a chat was open. */
+export const $needsSync = createStore(false).reset(signOut);
+/** The live channel dropped since the chats were last listed: the next connection reloads them. */
+export const $chatsStale = createStore(false).reset(signOut);
+/** The chats list was shown in this session (a pending expert never sees it, nor loads it). */
+export const $chatsListSeen = createStore(false).reset(signOut);
+
+export const messageSendRequested = createEvent<SendRequest>();
+export const composerCleared = createEvent();
+export const messageSendConfirmed = createEvent<{ tempId: string; message: MessageDto }>();
+export const messageSendFailed = createEvent<string>();
+export const otherTypingReceived = createEvent<{ chatId: string; userId: string }>();
+export const typingShown = createEvent<number>();
+export const typingHidden = createEvent();
+export const totalUnreadSet = createEvent<number>();
+export const totalUnreadIncremented = createEvent();
+export const totalUnreadDecreased = createEvent<number>();
+/** A checked "chat:message" payload. */
+export const liveMessageArrived = createEvent<MessageDto>();
+
+/** The latest load meant for the list, and the latest unfiltered one (the only kind that counts the total). */
+export const $chatsListSeq = createStore(0);
+export const $unreadTotalSeq = createStore(0);

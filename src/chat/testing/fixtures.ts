@@ -1,0 +1,40 @@
+import type { ChatDto, MessageDto } from '../types';
+
+export const ME = 'client-01';
+export const OTHER = 'expert-11';
+
+/** A text message of the other side at minute `minute` past noon; fields override. */
+export function message(id: string, fields: Partial<MessageDto> = {}, minute = 0): MessageDto {
+  const at = new Date(Date.UTC(2026, 11, 28, 12, minute)).toISOString();
+  return {
+    _id: id,
+    chat: 'chat-1',
+    consultation: 'c-1',
+    user: OTHER,
+    text: `текст ${id}`,
+    attachments: [],
+    system: false,
+    systemMessageType: null,
+    consultationType: null,
+    consultationSummary: null,
+    read: false,
+    createdAt: at,
+    updatedAt: at,
+    ...fields,
+  };
+}
+
+export function chat(id: string, fields: Partial<ChatDto> = {}): ChatDto {
+  return {
+    _id: id,
+    participants: [
+      { _id: ME, firstName: 'Анна' },
+      { _id: OTHER, nickname: 'Лунная Дева' },
+    ],
+    lastMessage: null,
+    lastMessageAt: '2026-12-28T12:00:00.000Z',
+    unreadCount: 0,
+    currentConsultation: null,
+    ...fields,
+  };
+}

@@ -1,0 +1,77 @@
+import { useRouter } from 'expo-router';
+import { useUnit } from 'effector-react';
+import { useEffect, useRef } from 'react';
+
+import { CLIENT_EXPERTS } from '@/core/routes';
+import { $role, UserRole } from '@/core/session';
+import type { SheetOpening } from '@/ui/overlays/sheet';
+import { useGlobalSheet } from '@/ui';
+
+import { expertDisplayName } from '../../model/rules';
+import { $activeConsultation } from '../../model/units';
+import { ConsultationStatus } from '../../types';
+import { ConsultationRejectedSheet } from '../waiting/ConsultationRejectedSheet';
+import { ConsultationWaitingSheet } from '../waiting/ConsultationWaitingSheet';
+
+/**
+ * Mounted once by the root navigator: while the client's consultation in focus waits for
+ * the expert, the waiting sheet is up, wherever the client is; a rejection that reaches it
+ * is shown once.
+ */
+export function useAutoOpenWaitingSheet(): void {
+  const [held, role] = useUnit([$activeConsultation, $role]);
+  const { openSheetModal, closeSheetModal } = useGlobalSheet();
+  const router = useRouter();
+  const waitingOpen = useRef(false);
+  const lastRejectedId = useRef<string | null>(null);
+
+  useEffect(() => {
+    if (role !== UserRole.Client) return;
+    const status = held?.status;
+
+    if (held && status === ConsultationStatus.Requested && !waitingOpen.current) {
+      waitingOpen.current = true;
+      let opening: SheetOpening | null = null;
+      const onClose = () => {
+        // A late close (an answer, the window's end) leaves a sheet that replaced this one.
+        closeSheetModal('main', opening ?? undefined);
+        waitingOpen.current = false;
+      };
+      opening = openSheetModal(
+        'main',
+        <ConsultationWaitingSheet
+          consultation={held}
+          expertName={expertDisplayName(held.expert)}
+          expertAvatar={held.expert?.avatar ?? undefined}
+          onClose={onClose}
+        />,
+        { enablePanDownToClose: false, enableDismissOnBackdropPress: false },
+      );
+    }
+
+    if (
+      waitingOpen.current &&
+      held &&
+      status === ConsultationStatus.Rejected &&
+      held._id !== lastRejectedId.current
+    ) {
+      waitingOpen.current = false;
+      lastRejectedId.current = held._id;
+      const close = () => closeSheetModal('main');
+      openSheetModal(
+        'main',
+        <ConsultationRejectedSheet
+          reason={held.rejectionReason}
+          onClose={close}
+          onFindAnother={() => {
+            close();
+            router.push(CLIENT_EXPERTS);
+          }}
+        />,
+      );
+    }
+
+    if (!held || status !== ConsultationStatus.Requested) waitingOpen.current = false;
+    if (!held) lastRejectedId.current = null;
+  }, [held, role, openSheetModal, closeSheetModal, router]);
+}
