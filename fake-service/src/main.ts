@@ -21,6 +21,7 @@ async function main() {
       expert: env.FAKE_EXPERT_SIGNUP === '1',
     },
     verbose: env.FAKE_VERBOSE === '1',
+    demoInbox: env.FAKE_DEMO_INBOX === '1',
   });
 
   // The address and the code come last, where they stay on screen.

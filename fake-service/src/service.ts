@@ -17,6 +17,7 @@ import { PAY_PATH } from './routes/wallet';
 import { attachLiveEvents, type LiveEvents } from './socket/live';
 import { Clock } from './state/clock';
 import { ConsultationFlow } from './state/consultationFlow';
+import { keepDemoInbox } from './state/demoInbox';
 import { OtpCodes } from './state/otp';
 import { Store } from './state/store';
 import { Tokens } from './state/tokens';
@@ -41,6 +42,8 @@ export interface FakeServiceOptions {
   signUp?: Partial<Record<Role, boolean>>;
   /** One console line per API request: method, path and status. */
   verbose?: boolean;
+  /** Two demo clients keep a waiting request to the demo expert (`npm run demo`). */
+  demoInbox?: boolean;
 }
 
 export interface FakeService {
@@ -127,7 +130,10 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
   deps.live = attachLiveEvents(server, { tokens: deps.tokens, log: deps.log, clock, allowOrigin });
   // Unanswered requests time out on their own, and both sides hear of it.
   const consultations = new ConsultationFlow(deps);
-  const sweep = setInterval(() => consultations.expireOverdue(), SWEEP_MS);
+  const sweep = setInterval(() => {
+    consultations.expireOverdue();
+    if (options.demoInbox) keepDemoInbox(store, consultations);
+  }, SWEEP_MS);
   sweep.unref();
 
   await new Promise<void>((resolve, reject) => {
@@ -138,6 +144,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
   const url = `http://${HOST}:${port}`;
   store.origin = (options.publicUrl ?? url).replace(/\/+$/, '');
   store.reset();
+  if (options.demoInbox) keepDemoInbox(store, consultations);
 
   let closing: Promise<void> | undefined;
   return {

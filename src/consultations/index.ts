@@ -41,5 +41,16 @@ export type {
 } from './types';
 export { useAutoOpenWaitingSheet } from './ui/watchers/useAutoOpenWaitingSheet';
 export { useConsultationRateSheet } from './ui/watchers/useConsultationRateSheet';
-export { GENDER_LABELS } from './genderLabels';
-export { CalendarIcon } from './ui/CalendarIcon';
+export { ExpertDetailBottomBar, type ExpertDetailBottomBarProps } from './ui/ExpertDetailBottomBar';
+export {
+  ConsultationRequestSheet,
+  type ConsultationRequestSheetProps,
+} from './ui/request/ConsultationRequestSheet';
+export { InsufficientFundsSheet } from './ui/request/InsufficientFundsSheet';
+export { CalendarIcon } from './ui/clientInfo/CalendarIcon';
+export { ClientInfoRow, type ClientInfoRowProps } from './ui/clientInfo/ClientInfoRow';
+export {
+  GENDER_LABELS,
+  getClientInfoRows,
+  type ClientInfoRowData,
+} from './ui/clientInfo/clientInfoRows';

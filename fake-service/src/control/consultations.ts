@@ -1,7 +1,7 @@
 import type { ServiceDeps } from '../deps';
 import type { Router } from '../http/router';
 import { ConsultationFlow, type Move } from '../state/consultationFlow';
-import { notFound } from './handler';
+import { badRequest, notFound } from './handler';
 
 const CONTROL_MOVES: Move[] = ['accept', 'reject', 'cancel', 'start', 'finish', 'expire'];
 
@@ -14,6 +14,15 @@ export function registerConsultationControls(router: Router, deps: ServiceDeps):
     if (!record) throw notFound();
     return record;
   };
+
+  // A client's request made as the app makes it: the same checks, stamps and events.
+  router.post('/requests', 'public', (ctx) => {
+    const { client: clientId, expert, type = 'text', topic = 'other' } = ctx.body;
+    const client = typeof clientId === 'string' ? deps.store.users.get(clientId) : undefined;
+    if (!client || client.role !== 'client') throw badRequest();
+    ctx.status = 201;
+    return { consultation: flow.create(client, { expert, type, topic }) };
+  });
 
   router.get('/consultations/:id', 'public', (ctx) => ({ consultation: find(ctx.params.id) }));
 

@@ -13,6 +13,8 @@ export interface FaultInput {
   rawBody?: string;
   /** The route runs first (a send is stored), then the fault answers: a lost answer. */
   afterRoute?: boolean;
+  /** Query values the request must carry, e.g. `{search: "луна"}` or `{page: "2"}`. */
+  query?: Record<string, string>;
 }
 
 export interface Fault {
@@ -27,6 +29,7 @@ export interface Fault {
   remaining: number | null;
   rawBody?: string;
   afterRoute: boolean;
+  query?: Record<string, string>;
   hits: number;
 }
 
@@ -47,6 +50,7 @@ export class Faults {
   add(input: FaultInput): Fault {
     if (!isValidInput(input)) throw new ApiError(400, ApiErrorCode.CommonValidationError);
     const path = input.path.split('?')[0];
+    const query = input.query;
     const fault: Fault & { pattern: RegExp } = {
       id: randomUUID(),
       method: (input.method ?? '*').toUpperCase(),
@@ -58,6 +62,7 @@ export class Faults {
       remaining: input.times ?? null,
       rawBody: input.rawBody,
       afterRoute: Boolean(input.afterRoute),
+      ...(query ? { query: { ...query } } : {}),
       hits: 0,
       pattern: toPattern(path),
     };
@@ -66,9 +71,14 @@ export class Faults {
   }
 
   /** The first fault that matches, counted as used. */
-  take(method: string, path: string): Fault | undefined {
+  take(method: string, path: string, query?: URLSearchParams): Fault | undefined {
     const fault = this.faults.find(
-      (f) => (f.method === '*' || f.method === method) && f.pattern.test(path),
+      (f) =>
+        (f.method === '*' || f.method === method) &&
+        f.pattern.test(path) &&
+        Object.entries(f.query ?? {}).every(([key, value]) =>
+          (query?.getAll(key) ?? []).includes(value),
+        ),
     );
     if (!fault) return undefined;
     fault.hits++;
@@ -115,7 +125,12 @@ function isValidInput(input: FaultInput): input is FaultInput & { path: string }
     given(input.delayMs, isWhole(0)) &&
     given(input.noAnswer, (v) => typeof v === 'boolean') &&
     given(input.times, isWhole(1)) &&
-    given(input.rawBody, (v) => typeof v === 'string')
+    given(input.rawBody, (v) => typeof v === 'string') &&
+    given(
+      input.query,
+      (q) =>
+        typeof q === 'object' && q !== null && Object.values(q).every((v) => typeof v === 'string'),
+    )
   );
 }
 

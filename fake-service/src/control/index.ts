@@ -2,6 +2,7 @@ import type { ServiceDeps } from '../deps';
 import { Router } from '../http/router';
 import { registerChatControls } from './chats';
 import { registerConsultationControls } from './consultations';
+import { registerExpertControls } from './experts';
 import { registerTrafficControls } from './traffic';
 import { registerUserControls } from './users';
 import { registerWalletControls } from './wallet';
@@ -15,5 +16,6 @@ export function buildControlRouter(deps: ServiceDeps, resetAll: () => void): Rou
   registerWalletControls(router, deps);
   registerConsultationControls(router, deps);
   registerChatControls(router, deps);
+  registerExpertControls(router, deps);
   return router;
 }

@@ -25,7 +25,16 @@ export interface SocketLogEntry {
   reason?: string;
 }
 
-export type LogEntry = HttpLogEntry | SocketLogEntry;
+/** An "expert:subscribe" or "expert:resubscribe" a socket sent, with the ids it named. */
+export interface SubscriptionLogEntry {
+  kind: 'subscription';
+  at: string;
+  event: 'expert:subscribe' | 'expert:resubscribe';
+  userId: string;
+  expertIds: string[];
+}
+
+export type LogEntry = HttpLogEntry | SocketLogEntry | SubscriptionLogEntry;
 
 const MAX_ENTRIES = 2000;
 const SECRET_KEY = /token|code|secret|password|card|pan|cvv/i;

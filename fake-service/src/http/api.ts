@@ -40,7 +40,7 @@ export function createApiHandler(router: Router, deps: ServiceDeps, held: Set<Se
       sendJson(res, status, body, setCookies.length ? { 'Set-Cookie': setCookies } : {});
     };
 
-    const fault = deps.faults.take(method, url.pathname);
+    const fault = deps.faults.take(method, url.pathname, url.searchParams);
     try {
       if (fault) {
         entry.fault = fault.id;

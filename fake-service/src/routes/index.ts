@@ -4,6 +4,7 @@ import { registerAccountRoutes } from './account';
 import { registerAuthRoutes } from './auth';
 import { registerChatRoutes } from './chats';
 import { registerConsultationRoutes } from './consultations';
+import { registerExpertRoutes } from './experts';
 import { registerNotificationRoutes } from './notifications';
 import { registerProfileRoutes } from './profile';
 import { registerReferenceRoutes } from './reference';
@@ -20,6 +21,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerNotificationRoutes,
   registerConsultationRoutes,
   registerChatRoutes,
+  registerExpertRoutes,
   registerAccountRoutes,
 ];
 

@@ -61,11 +61,23 @@ export function attachLiveEvents(server: HttpServer, deps: Deps): LiveEvents {
 
   io.on('connection', (socket) => {
     void socket.join(userRoom(String(socket.data.userId)));
+    const logged = (event: 'expert:subscribe' | 'expert:resubscribe', payload: unknown) =>
+      deps.log.add({
+        kind: 'subscription',
+        at: deps.clock.iso(),
+        event,
+        userId: String(socket.data.userId),
+        expertIds: expertIds(payload),
+      });
     socket.on('expert:subscribe', (payload: unknown, ack?: unknown) => {
+      logged('expert:subscribe', payload);
       follow(socket, payload);
       if (typeof ack === 'function') ack({ ok: true });
     });
-    socket.on('expert:resubscribe', (payload: unknown) => follow(socket, payload));
+    socket.on('expert:resubscribe', (payload: unknown) => {
+      logged('expert:resubscribe', payload);
+      follow(socket, payload);
+    });
     socket.on('expert:unsubscribe', (payload: unknown) => {
       for (const id of expertIds(payload)) void socket.leave(expertRoom(id));
     });

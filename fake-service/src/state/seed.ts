@@ -107,7 +107,6 @@ export function seedUsers(picture: (name: string) => string): SeedUser[] {
       reviewCount: 124,
       balance: { amount: 1250000, amountPending: 300000 },
       unreadCount: 1,
-      pendingRequestsCount: 2,
     },
     { _id: 'expert-12', role: 'expert', phone: '79990000012', moderationStatus: 'new' },
     {
@@ -176,7 +175,9 @@ export const DEMO_NOTES: Record<string, string> = {
   'client-03': 'клиент, заполнено только имя (мастер с даты рождения)',
   'client-04': 'клиент заблокирован',
   'client-05': 'клиент, баланс 0 ₽, бесплатные минуты использованы',
-  'expert-11': 'эксперт одобрен, баланс 12 500 ₽ (+3000 ₽ в ожидании), 2 запроса, 45 операций',
+  'client-21': 'клиент демо-запросов эксперту +79990000011 (только в npm run demo)',
+  'client-22': 'клиент демо-запросов эксперту +79990000011 (только в npm run demo)',
+  'expert-11': 'эксперт одобрен, баланс 12 500 ₽ (+3000 ₽ в ожидании), входящие запросы, 45 операций',
   'expert-12': 'эксперт без профиля (мастер регистрации с первого шага)',
   'expert-13': 'эксперт на модерации',
   'expert-14': 'эксперт заблокирован',

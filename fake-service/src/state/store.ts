@@ -1,6 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import { Chats } from './chats';
 import { seedChats } from './chatSeed';
+import { Catalogue } from './catalogue';
+import { seedCatalogueDemo } from './catalogueDemo';
 import type { Clock } from './clock';
 import { normalizePhone } from './phones';
 import { SEED_PICTURES, seedUsers } from './seed';
@@ -31,6 +33,7 @@ export class Store {
   readonly topups = new Map<string, string>();
   readonly uploads = new Uploads();
   readonly chats = new Chats();
+  readonly catalogue = new Catalogue();
   settings: ServiceSettings;
   /** Absolute origin used in picture addresses; set once the server listens. */
   origin = '';
@@ -49,6 +52,7 @@ export class Store {
     this.consultations.clear();
     this.topups.clear();
     this.uploads.clear();
+    this.catalogue.clear();
     this.settings = clone(this.defaults);
     for (const [name, rgb] of Object.entries(SEED_PICTURES)) {
       this.uploads.put({ mimeType: 'image/png', data: solidPng(rgb) }, name);
@@ -59,6 +63,7 @@ export class Store {
     }
     this.chats.clear();
     seedChats(this, this.clock.now());
+    seedCatalogueDemo(this, this.clock.now());
   }
 
   fileUrl(name: string): string {
@@ -97,6 +102,7 @@ export class Store {
   remove(id: string): void {
     this.users.delete(id);
     this.states.delete(id);
+    this.catalogue.reviews.delete(id);
   }
 
   findByPhone(role: Role, phone: string): UserRecord | undefined {

@@ -4,6 +4,7 @@ import { chatClosed } from '@/chat';
 import { api } from '@/core/http';
 import { flush } from '@/core/http/fakes/server';
 import { expertUpdatedReceived, socketConnectedTrigger } from '@/core/socket';
+import { fetchExpertByIdFx } from '@/experts';
 
 import { at, consultation, EXPERT } from '../testing/fixtures';
 import {
@@ -111,6 +112,17 @@ describe('the consultation in focus', () => {
       scope,
       params: { expertId: EXPERT._id, changes: { rates } },
     });
+    expect(scope.getState($activeConsultation)?.expertRates).toEqual(taken ? rates : undefined);
+  });
+
+  it.each([
+    [S.Accepted, true],
+    [S.Active, false],
+  ])("the expert's record fetched by id lends its rates while %s: %p", async (status, taken) => {
+    const rates = { chatPriceKopecks: 5900 };
+    const { answer, scope } = held(consultation({ status }));
+    answer(() => ({ status: 200, data: { success: { expert: { _id: EXPERT._id, rates } } } }));
+    await allSettled(fetchExpertByIdFx, { scope, params: EXPERT._id });
     expect(scope.getState($activeConsultation)?.expertRates).toEqual(taken ? rates : undefined);
   });
 

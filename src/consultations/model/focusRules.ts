@@ -5,6 +5,7 @@ import { $now } from '@/core/clock';
 import { isRecord } from '@/core/isRecord';
 import { $isAuthenticated } from '@/core/session';
 import { expertUpdatedReceived, socketConnectedTrigger } from '@/core/socket';
+import { expertFetchedById } from '@/experts';
 
 import { ConsultationStatus, type ConsultationDto, type ConsultationRates } from '../types';
 import {
@@ -86,6 +87,19 @@ sample({
     isRecord(changes.rates) &&
     held.status !== ConsultationStatus.Active,
   fn: (held, { changes }) => withRates(held!, changes.rates as ConsultationRates),
+  target: $activeConsultation,
+});
+
+// So do the rates of the expert's record fetched by id.
+sample({
+  clock: expertFetchedById,
+  source: $activeConsultation,
+  filter: (held, { result }) =>
+    held !== null &&
+    held.expert?._id === result?._id &&
+    isRecord(result.rates) &&
+    held.status !== ConsultationStatus.Active,
+  fn: (held, { result }) => withRates(held!, result.rates as ConsultationRates),
   target: $activeConsultation,
 });
 

@@ -73,6 +73,13 @@ export function formatDateFull(value: DateValue): string {
   return date ? `${formatDateDay(date)} ${date.getFullYear()}` : '';
 }
 
+/** `formatDateFull` of the UTC calendar day: a stored date-only birth date keeps its day in every zone. */
+export function formatStoredDateFull(value: DateValue): string {
+  const date = toDate(value);
+  if (!date) return '';
+  return `${date.getUTCDate()} ${GENITIVE_MONTHS[date.getUTCMonth()]} ${date.getUTCFullYear()}`;
+}
+
 export function isToday(date: Date): boolean {
   return sameLocalDay(date, new Date());
 }

@@ -112,6 +112,8 @@ const CASES: Case[] = [
     call('formatDateFull', '1990-03-21'),
     perZone('21 марта 1990', '20 марта 1990'),
   ],
+  ['stored full date keeps its day', call('formatStoredDateFull', '1990-03-21'), '21 марта 1990'],
+  ['stored full date of no date', call('formatStoredDateFull', 'soon'), ''],
   ['zodiac of a stored date', call('getZodiacSignOfStoredDate', '1990-03-21'), ZODIAC_DATA.Aries],
   [
     'zodiac of a stored midnight UTC',

@@ -4,6 +4,7 @@ export {
   formatDateFull,
   formatDateShort,
   formatRelativeTime,
+  formatStoredDateFull,
   formatTime,
   getDateKey,
   isToday,

@@ -7,3 +7,4 @@ export {
   type SheetOptions,
   type SheetSlot,
 } from './sheetSlots';
+export { SHEET_TEXT_EDITOR } from './sheetTextEditor';

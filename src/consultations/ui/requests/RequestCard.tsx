@@ -1,0 +1,134 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useUnit } from 'effector-react';
+import { useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { $now } from '@/core/clock';
+import type { SheetOpening } from '@/ui/overlays/sheet';
+import {
+  Button,
+  CountdownTimer,
+  fontFamily,
+  getDefaultAvatar,
+  radius,
+  resolveAvatarUri,
+  spacing,
+  SwipeToConfirm,
+  ThemedText,
+  useGlobalSheet,
+  useThemeColor,
+} from '@/ui';
+
+import { CONSULTATION_TOPIC_LABELS, type ConsultationDto } from '../../types';
+import { openRejectSheet } from './openRejectSheet';
+import { RequestDetailSheet } from './RequestDetailSheet';
+import { answerWindowEnd, clientDisplayName, requestKindLook } from './requestRules';
+import type { AcceptRequest } from './useAcceptRequest';
+
+export interface RequestCardProps {
+  consultation: ConsultationDto;
+  onAccept: AcceptRequest;
+  isAccepting: boolean;
+}
+
+/** One waiting request; it is gone the moment its answer window ends. */
+export function RequestCard({ consultation, onAccept, isAccepting }: RequestCardProps) {
+  const now = useUnit($now);
+  const sheets = useGlobalSheet();
+  const detail = useRef<SheetOpening | null>(null);
+  const [swipeReset, setSwipeReset] = useState(0);
+
+  const kind = requestKindLook(consultation.type);
+  const kindColor = useThemeColor(kind.color);
+  const crossColor = useThemeColor('fgErrorPrimary');
+  const card = useThemeColor('bgPrimary');
+  const outline = useThemeColor('borderTertiary');
+
+  const expiresAt = answerWindowEnd(consultation);
+  if (now >= expiresAt) return null;
+
+  const { client } = consultation;
+  const avatarUri = resolveAvatarUri(client?.avatar);
+  const id = consultation._id;
+
+  const accept = async () => {
+    // A failed or dropped accept lets the thumb spring back for a new swipe.
+    if (!(await onAccept(id))) setSwipeReset((key) => key + 1);
+  };
+  const decline = () => openRejectSheet(sheets, 'main', id);
+  const openDetail = () => {
+    const closeDetail = () => sheets.closeSheetModal('main', detail.current ?? undefined);
+    detail.current = sheets.openSheetModal(
+      'main',
+      <RequestDetailSheet
+        consultation={consultation}
+        onAccept={(requestId) => onAccept(requestId, detail.current)}
+        onClose={closeDetail}
+      />,
+      { snapPoints: ['85%'] },
+    );
+  };
+
+  return (
+    <Pressable
+      testID="request-card"
+      accessibilityLabel={`Запрос: ${clientDisplayName(client)}`}
+      onPress={openDetail}
+      style={[styles.card, { backgroundColor: card }]}
+    >
+      <View style={[styles.top, { borderColor: outline }]}>
+        <Image
+          source={avatarUri ? { uri: avatarUri } : getDefaultAvatar(client?.gender)}
+          style={styles.avatar}
+        />
+        <ThemedText type="textLg" numberOfLines={1} style={[styles.name, styles.semibold]}>
+          {clientDisplayName(client)}
+        </ThemedText>
+        <CountdownTimer expiresAt={expiresAt} />
+      </View>
+      <View style={styles.meta}>
+        <Ionicons name={kind.icon} size={16} color={kindColor} />
+        <ThemedText type="textSm" style={styles.semibold}>
+          {kind.label}
+        </ThemedText>
+        <ThemedText type="textSm" style={styles.semibold}>
+          ·
+        </ThemedText>
+        <ThemedText type="textSm" color="textTertiary" style={styles.semibold}>
+          {CONSULTATION_TOPIC_LABELS[consultation.topic] ?? ''}
+        </ThemedText>
+      </View>
+      <View style={styles.actions}>
+        <Button
+          variant="negativeSecondary"
+          accessibilityLabel="Отклонить"
+          icon={<Ionicons name="close" size={20} color={crossColor} />}
+          onPress={decline}
+        />
+        <View style={styles.swipe}>
+          <SwipeToConfirm onConfirm={accept} disabled={isAccepting} resetKey={swipeReset} />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: radius['3xl'], padding: spacing.lg, gap: spacing.lg },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.lg,
+    borderWidth: 1,
+    borderRadius: radius['2xl'],
+    paddingVertical: spacing.md,
+    paddingLeft: spacing.md,
+    paddingRight: spacing.xl,
+  },
+  avatar: { width: 44, height: 44, borderRadius: 22 },
+  name: { flex: 1 },
+  semibold: { fontFamily: fontFamily.primarySemiBold },
+  meta: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingLeft: spacing.xs },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  swipe: { flex: 1 },
+});
