@@ -1,7 +1,12 @@
 import type { APIRequestContext } from '@playwright/test';
 
 import type { FaultInput } from '../../fake-service/src/control/faults';
-import type { HttpLogEntry, LogEntry, SocketLogEntry } from '../../fake-service/src/control/log';
+import type {
+  HttpLogEntry,
+  LogEntry,
+  SocketLogEntry,
+  SubscriptionLogEntry,
+} from '../../fake-service/src/control/log';
 import type { Role } from '../../fake-service/src/state/types';
 
 import { E2E_ORIGIN } from './ports';
@@ -45,6 +50,18 @@ export function createControl(request: APIRequestContext) {
       call<{ entries: LogEntry[] }>('GET', '/log').then(({ entries }) =>
         entries.filter((entry): entry is SocketLogEntry => entry.kind === 'socket'),
       ),
+    /** "expert:subscribe" and "expert:resubscribe" sends, oldest first. */
+    subscriptions: () =>
+      call<{ entries: LogEntry[] }>('GET', '/log').then(({ entries }) =>
+        entries.filter((entry): entry is SubscriptionLogEntry => entry.kind === 'subscription'),
+      ),
+    /** Changes an expert's record and tells the followers by "expert:updated". */
+    expertLive: (expertId: string, changes: Record<string, unknown>) =>
+      call<{ delivered: number }>('POST', `/experts/${encodeURIComponent(expertId)}/live`, {
+        changes,
+      }),
+    /** Leaves exactly `count` generated experts listed. */
+    catalogueSize: (count: number) => call<void>('POST', '/catalogue', { count }),
     connectedUserIds: () =>
       call<{ userIds: string[] }>('GET', '/sockets').then((answer) => answer.userIds),
     issuedTokens: () =>

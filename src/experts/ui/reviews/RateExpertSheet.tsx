@@ -1,4 +1,4 @@
-import { BottomSheetScrollView, BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useUnit } from 'effector-react';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Keyboard, StyleSheet, View } from 'react-native';
@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { extractApiError } from '@/core/errors';
 import { getDefaultAvatar, resolveAvatarUri } from '@/ui/format';
 import { Button, Input, RatingPicker, type RatingValue } from '@/ui/kit';
+import { SHEET_TEXT_EDITOR } from '@/ui/overlays/sheet';
 import { useToast } from '@/ui/overlays/toast';
 import { useThemeColor } from '@/ui/theme';
 import { spacing, ThemedText } from '@/ui/typography';
@@ -154,7 +155,7 @@ export function RateExpertSheet({
               maxLength={REVIEW_TEXT_MAX_LENGTH}
               value={comment}
               onChangeText={type}
-              editorComponent={BottomSheetTextInput}
+              editorComponent={SHEET_TEXT_EDITOR}
               containerStyle={styles.field}
             />
           </>

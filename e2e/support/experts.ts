@@ -1,0 +1,55 @@
+import { expect, type Page } from '@playwright/test';
+
+import type { Control } from './control';
+
+export const CLIENT_01 = '79990000001';
+export const CLIENT_05 = '79990000005';
+export const EXPERT_11 = '79990000011';
+
+/** Catalogue requests the fake saw (favourites excluded), oldest first. */
+export async function catalogueRequests(control: Control) {
+  return (await control.apiRequests()).filter(
+    (entry) => entry.path === '/api/v1/experts' && entry.query.favorite === undefined,
+  );
+}
+
+export async function favouritesRequests(control: Control) {
+  return (await control.apiRequests()).filter(
+    (entry) => entry.path === '/api/v1/experts' && entry.query.favorite === 'true',
+  );
+}
+
+export const expertCard = (page: Page, id: string) => page.getByTestId(`expert-card-${id}`);
+
+/** The seed has an avatar and a gallery photo answering 404 on purpose. */
+export const MISSING_PICTURE = /status of 404/;
+
+/** The catalogue tab with its first page on view. */
+export async function openCatalogue(page: Page) {
+  await page.goto('/experts');
+  await expect(expertCard(page, 'cat-01')).toBeVisible();
+}
+
+/** Scrolls a list to its end with the wheel, as a finger would, and lets it settle. */
+export async function scrollToEnd(page: Page, testId: string) {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not on view`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 3; i++) {
+    await page.mouse.wheel(0, 20000);
+    await page.waitForTimeout(150);
+  }
+}
+
+/**
+ * Steps the rating picker from "—" to `rating`. Each step scrolls the strip, whose
+ * scroll events move the selection too: the next step waits for it to settle.
+ */
+export async function pickRating(page: Page, rating: number) {
+  // The picker jumps to its first value a moment after it shows.
+  await page.waitForTimeout(500);
+  for (let i = 0; i < rating; i++) {
+    await page.getByTestId('rating-step-forward').click();
+    await page.waitForTimeout(400);
+  }
+}
