@@ -24,7 +24,10 @@ import {
   createConsultationFx,
   fetchActiveConsultationFx,
   fetchConsultationByIdFx,
+  finishConsultationFx,
+  pauseConsultationFx,
   rejectConsultationFx,
+  resumeConsultationFx,
 } from './effects';
 import { $activeConsultation, $requests } from './units';
 import './wiring';
@@ -44,6 +47,9 @@ describe('the consultation in focus', () => {
     ['cancel', cancelConsultationFx, 'c-1'],
     ['accept', acceptConsultationFx, 'c-1'],
     ['by id', fetchConsultationByIdFx, 'c-1'],
+    ['finish', finishConsultationFx, 'c-1'],
+    ['pause', pauseConsultationFx, 'c-1'],
+    ['resume', resumeConsultationFx, 'c-1'],
   ])('a %s answer is merged into the focus', async (_, effect, params) => {
     const answer = consultation({ status: S.Accepted, updatedAt: at(5) });
     const { server, scope } = held(consultation());
@@ -101,6 +107,17 @@ describe('the consultation in focus', () => {
       expert: { firstName: 'Елена' },
     });
   });
+
+  it.each([[null], [{ status: 'active' }], [{ _id: 'c-1' }], [{ _id: 'c-1', status: 3 }]])(
+    'a status payload without a text _id and status changes nothing: %p',
+    async (payload) => {
+      const mine = consultation();
+      const { server, scope } = consultationWorld(expert, [[$activeConsultation, mine]]);
+      await live(scope, payload);
+      expect(scope.getState($activeConsultation)).toBe(mine);
+      expect(server.requests).toHaveLength(0);
+    },
+  );
 
   it.each([
     [S.Requested, true],

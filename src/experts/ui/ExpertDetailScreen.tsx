@@ -1,4 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useUnit } from 'effector-react';
 import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +10,7 @@ import { Button, GlowBackground } from '@/ui/kit';
 import { useGlobalSheet } from '@/ui/overlays/sheet';
 import { useThemeColor } from '@/ui/theme';
 import { spacing, ThemedText } from '@/ui/typography';
+import { $balance } from '@/wallet';
 
 import type { ReviewDto } from '../types';
 import { ExpertDetailGradient } from './detail/ExpertDetailGradient';
@@ -33,6 +35,7 @@ export function ExpertDetailScreen() {
   const { openSheetModal, closeSheetModal } = useGlobalSheet();
   const back = useCallback(() => router.back(), [router]);
   const { expert, preview } = detail;
+  const balance = useUnit($balance);
 
   if (detail.isLoading || !expert) {
     return (
@@ -96,7 +99,7 @@ export function ExpertDetailScreen() {
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
       />
-      <ExpertDetailBottomBar expert={expert} disabled={preview} />
+      <ExpertDetailBottomBar expert={expert} balance={balance} disabled={preview} />
     </View>
   );
 }

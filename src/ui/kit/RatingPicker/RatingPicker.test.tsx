@@ -41,6 +41,18 @@ describe('RatingPicker', () => {
     isSelected('4');
   });
 
+  it('quick taps step from the tapped value, not from one the animation passes', () => {
+    const onChange = jest.fn();
+    renderKit(<RatingPicker value={null} onChange={onChange} />);
+    const strip = screen.getByTestId('rating-strip');
+    fireEvent.press(screen.getByTestId('rating-step-forward'));
+    // The strip is still on its way from "—" to "1".
+    fireEvent.scroll(strip, scrollAt(10));
+    fireEvent.press(screen.getByTestId('rating-step-forward'));
+    expect(onChange).toHaveBeenLastCalledWith(2);
+    isSelected('2');
+  });
+
   it('a tap back at "—" reports no rating', () => {
     const onChange = jest.fn();
     renderKit(<RatingPicker value={null} onChange={onChange} />);

@@ -40,6 +40,9 @@ export function RatingPicker({ value, onChange }: RatingPickerProps) {
   const [startIndex] = useState(() => indexOfValue(value));
   const [selected, setSelected] = useState(startIndex);
   const listRef = useRef<ScrollView>(null);
+  // While a tap's animated scroll runs, the figures it passes are not choices: a quick
+  // second tap steps on from the tapped value, not from one on the way.
+  const steppingTo = useRef<number | null>(null);
   const indicatorColor = useThemeColor('bgTertiary');
   const selectedColor = useThemeColor('textBrandPrimary');
   const idleColor = useThemeColor('textPrimary');
@@ -56,6 +59,7 @@ export function RatingPicker({ value, onChange }: RatingPickerProps) {
 
   const step = (delta: -1 | 1) => {
     const next = stepIndex(selected, delta);
+    steppingTo.current = next;
     listRef.current?.scrollTo({ x: next * RATING_ITEM_SIZE, animated: true });
     setSelected(next);
     onChange(valueAt(next));
@@ -74,7 +78,14 @@ export function RatingPicker({ value, onChange }: RatingPickerProps) {
         scrollEventThrottle={16}
         onScroll={(event) => {
           const index = indexAtOffset(offsetOf(event));
+          if (steppingTo.current !== null) {
+            if (index === steppingTo.current) steppingTo.current = null;
+            return;
+          }
           if (index !== selected) setSelected(index);
+        }}
+        onScrollBeginDrag={() => {
+          steppingTo.current = null;
         }}
         onScrollEndDrag={settle}
         onMomentumScrollEnd={settle}
