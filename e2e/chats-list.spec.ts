@@ -158,3 +158,21 @@ test('a message that came while the page was hidden shows once it is visible aga
   await expect(rowBadge(page, ELENA_CHAT)).toHaveText('3');
   await expect(homeBadge(page)).toHaveText('3');
 });
+
+test('the expert’s home tab lists the chats and follows the client’s live messages', async ({
+  page,
+  control,
+  startSignedIn,
+}) => {
+  await startSignedIn({ role: 'expert', phone: '79990000011' });
+  await page.goto('/');
+  await expect.poll(() => control.connectedUserIds()).toContain(EXPERT_ID);
+  await expect(row(page, ELENA_CHAT)).toContainText('Анна С.');
+  await expect(row(page, ELENA_CHAT)).toContainText('Особенно на Юпитер во втором доме');
+  await expect(rowBadge(page, ELENA_CHAT)).toHaveText('1');
+
+  await postAs(control, ELENA_CHAT, CLIENT_ID, { text: 'Можно ещё вопрос?' });
+  await expect(row(page, ELENA_CHAT)).toContainText('Можно ещё вопрос?');
+  await expect(rowBadge(page, ELENA_CHAT)).toHaveText('2');
+  await expect(homeBadge(page)).toHaveText('2');
+});

@@ -40,7 +40,6 @@ export type {
   FinishedConsultationReview,
 } from './types';
 export { useAutoOpenWaitingSheet } from './ui/watchers/useAutoOpenWaitingSheet';
-export { useConsultationRateSheet } from './ui/watchers/useConsultationRateSheet';
 export { ExpertDetailBottomBar, type ExpertDetailBottomBarProps } from './ui/ExpertDetailBottomBar';
 export {
   ConsultationRequestSheet,

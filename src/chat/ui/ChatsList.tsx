@@ -1,12 +1,12 @@
 import { useUnit } from 'effector-react';
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CHAT } from '@/core/routes';
 import { $role, $session, UserRole } from '@/core/session';
-import { useToast } from '@/ui';
+import { useToast } from '@/ui/overlays/toast';
 import { Tab } from '@/ui/kit';
 
 import { fetchChatsFx } from '../model/effects';
@@ -65,15 +65,13 @@ export function ChatsList() {
   }, [showError, error, showToast, toastShown]);
 
   const userId = session?._id ?? '';
+  const openChat = useCallback(
+    (chatId: string) => router.push({ pathname: CHAT, params: { chatId } }),
+    [router],
+  );
   const renderItem = useCallback(
-    ({ item }: { item: ChatDto }) => (
-      <ChatListItem
-        chat={item}
-        sessionUserId={userId}
-        onPress={() => router.push({ pathname: CHAT, params: { chatId: item._id } })}
-      />
-    ),
-    [router, userId],
+    ({ item }: { item: ChatDto }) => <ChatRow chat={item} userId={userId} open={openChat} />,
+    [openChat, userId],
   );
 
   return (
@@ -106,6 +104,19 @@ export function ChatsList() {
     </View>
   );
 }
+
+// A live message changes one chat: the other rows keep their render.
+const ChatRow = memo(function ChatRow({
+  chat,
+  userId,
+  open,
+}: {
+  chat: ChatDto;
+  userId: string;
+  open: (chatId: string) => void;
+}) {
+  return <ChatListItem chat={chat} sessionUserId={userId} onPress={() => open(chat._id)} />;
+});
 
 function RowGap() {
   return <View style={styles.gap} />;

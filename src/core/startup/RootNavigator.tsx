@@ -2,11 +2,13 @@ import { Stack } from 'expo-router';
 import { useUnit } from 'effector-react';
 
 import { $isAccountDeleted, $preAuthBlocked } from '@/auth';
-import { useAutoOpenWaitingSheet, useConsultationRateSheet } from '@/consultations';
+import { useAutoOpenWaitingSheet } from '@/consultations';
 import { computeGuards } from '@/core/navigation/guards';
 import { $isProfileComplete } from '@/core/navigation/profileCompleteness';
 import { $isAuthenticated, $isBlocked, $role } from '@/core/session';
 import { $hasSeenOnboarding, $isRegistrationInProgress } from '@/registration';
+
+import { useConsultationRateSheet } from './useConsultationRateSheet';
 
 const SIGNED_IN_SCREENS = [
   'expert-detail',

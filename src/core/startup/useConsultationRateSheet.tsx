@@ -1,11 +1,10 @@
 import { useUnit } from 'effector-react';
 import { useEffect } from 'react';
 
+import { $finishedConsultationReview, finishedConsultationReviewShown } from '@/consultations';
 import { RateExpertSheet } from '@/experts';
 import type { SheetOpening } from '@/ui/overlays/sheet';
 import { useGlobalSheet } from '@/ui';
-
-import { $finishedConsultationReview, finishedConsultationReviewShown } from '../../model/units';
 
 export const RATE_SHEET_SNAP_POINTS = ['90%'];
 
