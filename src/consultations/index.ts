@@ -53,3 +53,4 @@ export {
   getClientInfoRows,
   type ClientInfoRowData,
 } from './ui/clientInfo/clientInfoRows';
+export { RequestPicture } from './ui/shared/RequestPicture';
