@@ -18,3 +18,4 @@ export {
   FinishConsultationSheet,
   type FinishConsultationSheetProps,
 } from './ui/sheets/FinishConsultationSheet';
+export { ChatMenuSheet, type ChatMenuSheetProps } from './ui/sheets/ChatMenuSheet';
