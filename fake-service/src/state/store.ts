@@ -8,7 +8,15 @@ import { normalizePhone } from './phones';
 import { SEED_PICTURES, seedUsers } from './seed';
 import { newestFirst, seedHistories, type TransactionRecord } from './transactions';
 import { solidPng, Uploads, UPLOADS_PATH } from './uploads';
-import type { Balance, ConsultationRecord, Role, SeedUser, UserRecord, UserState } from './types';
+import type {
+  Balance,
+  ComplaintRecord,
+  ConsultationRecord,
+  Role,
+  SeedUser,
+  UserRecord,
+  UserState,
+} from './types';
 
 export interface ServiceSettings {
   /** The one-time code every number accepts. */
@@ -33,6 +41,7 @@ export class Store {
   readonly topups = new Map<string, string>();
   readonly uploads = new Uploads();
   readonly chats = new Chats();
+  readonly complaints: ComplaintRecord[] = [];
   readonly catalogue = new Catalogue();
   settings: ServiceSettings;
   /** Absolute origin used in picture addresses; set once the server listens. */
@@ -51,6 +60,7 @@ export class Store {
     this.states.clear();
     this.consultations.clear();
     this.topups.clear();
+    this.complaints.length = 0;
     this.uploads.clear();
     this.catalogue.clear();
     this.settings = clone(this.defaults);

@@ -83,3 +83,15 @@ export type SeedUser = Partial<UserRecord> &
     balance?: number | Balance;
     transactions?: TransactionRecord[];
   };
+
+/** A complaint as filed, for the control API to show. */
+export interface ComplaintRecord {
+  _id: string;
+  role: Role;
+  authorId: string;
+  receiverId: string;
+  consultationId?: string;
+  reason: string;
+  comment?: string;
+  createdAt: string;
+}
