@@ -80,6 +80,8 @@ async function main() {
       if (userIds.includes('client-01')) break;
       await page.waitForTimeout(50);
     }
+    // The start-up's tasks and a first polling transport are over before the burst.
+    await page.waitForTimeout(1500);
     // Only the burst's tasks count.
     await page.evaluate(() => {
       (window as unknown as { __longestTask: { ms: number } }).__longestTask.ms = 0;

@@ -121,13 +121,13 @@ test('a failed load keeps the rows and toasts once; the next focus loads again',
     rawBody: '<html>Bad gateway</html>',
     times: 1,
   });
-  await page.getByTestId('tab-experts').click();
+  await page.getByTestId('tab-profile').click();
   await page.getByTestId('tab-home').click();
   await expect(visible(page, 'Не\u00a0удалось загрузить чаты')).toHaveCount(1);
   await expect(row(page, ELENA_CHAT)).toBeVisible();
 
   await postAs(control, ALISA_CHAT, 'expert-16', { text: 'Новости по работе' });
-  await page.getByTestId('tab-experts').click();
+  await page.getByTestId('tab-profile').click();
   await page.getByTestId('tab-home').click();
   await expect(row(page, ALISA_CHAT)).toContainText('Новости по работе');
   await expect.poll(async () => (await chatsLoads(control)).length).toBe(3);

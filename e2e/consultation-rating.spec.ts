@@ -22,7 +22,8 @@ test("a client's finished consultation opens the rating sheet with the expert's 
   await expect.poll(() => control.connectedUserIds()).toContain(CLIENT_ID);
   await expertMoves(control, chat._id).finish();
   await expect(visible(page, 'Оценить')).toBeVisible();
-  await expect(visible(page, EXPERT_NAME)).toBeVisible();
+  // The home tab's chat row names the expert too; the sheet is drawn over it.
+  await expect(visible(page, EXPERT_NAME).last()).toBeVisible();
 });
 
 test("an expert's finished consultation opens nothing", async ({

@@ -23,7 +23,8 @@ test('a pending request found at start opens the waiting sheet counting from its
   await seedRequest(control, { createdAt: new Date(Date.now() - 60_000).toISOString() });
   await openConnected(page, control);
   await expect(visible(page, WAITING_TITLE)).toBeVisible();
-  await expect(visible(page, EXPERT_NAME)).toBeVisible();
+  // The home tab's chat row names the expert too; the sheet is drawn over it.
+  await expect(visible(page, EXPERT_NAME).last()).toBeVisible();
   await expect(visible(page, 'Чат · Карьера и финансы')).toBeVisible();
   await expect(visible(page, /^3:5\d$|^4:00$/)).toBeVisible();
 
@@ -84,7 +85,7 @@ test('an accepted text stays until it starts, then lands on its chat; a video on
   const video = await seedRequest(control, { type: 'video' });
   await page.reload();
   await expect(visible(page, WAITING_TITLE)).toBeVisible();
-  await expect(visible(page, /Звонок/)).toBeVisible();
+  await expect(visible(page, /^Звонок ·/)).toBeVisible();
   const url = page.url();
   await expertMoves(control, video._id).accept();
   await expect(visible(page, WAITING_TITLE)).toHaveCount(0);

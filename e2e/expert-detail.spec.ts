@@ -29,11 +29,13 @@ test.describe('a client', () => {
   }) => {
     await startSignedIn({ role: 'client', phone: CLIENT_01 });
     await openCatalogue(page);
-    await page.getByTestId('experts-list').getByText('Полина Серова').first().click();
+    await page.getByTestId('experts-list').getByTestId('expert-card-cat-01').click();
     await expect(page).toHaveURL(/\/expert-detail\?id=cat-01/);
     await expect(pricing(page).getByText('5 мин', { exact: true })).toBeVisible();
     await expect(pricing(page).getByText('3 мин', { exact: true })).toBeVisible();
     await expect(page.getByText('27 отзывов').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Развернуть' }).click();
+    await expect(page.getByRole('button', { name: 'Свернуть' })).toBeVisible();
     await expect(page.getByTestId('review-card')).toHaveCount(10);
     for (let i = 0; i < 4; i++) await scrollToEnd(page, 'expert-detail-list');
     await expect(page.getByTestId('review-card')).toHaveCount(27);
@@ -139,6 +141,23 @@ test.describe('a client', () => {
     await page.getByText('Избранные', { exact: true }).click();
     await expect(page.getByText('Здесь будут ваши избранные')).toBeVisible();
   });
+});
+
+test('a live busy turns the page\'s dot and disables "Звонок"', async ({
+  page,
+  control,
+  startSignedIn,
+}) => {
+  await startSignedIn({ role: 'client', phone: CLIENT_01 });
+  await page.goto('/expert-detail?id=cat-01');
+  const call = page.getByTestId('expert-detail-bottom-bar').getByRole('button', { name: /Звонок/ });
+  await expect(call).toBeEnabled();
+  await expect
+    .poll(async () => (await control.subscriptions()).flatMap((s) => s.expertIds))
+    .toContain('cat-01');
+  await control.expertLive('cat-01', { busy: true });
+  await expect(call).toBeDisabled();
+  await expect(page.getByTestId('presence-busy')).toBeVisible();
 });
 
 test.describe('an expert', () => {

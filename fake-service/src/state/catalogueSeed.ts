@@ -129,7 +129,7 @@ export function generatedExpert(
 ): CatalogueExpert {
   const female = pick(n, 5) < 3;
   const names = female ? FEMALE : MALE;
-  const [firstName, lastName] = names[pick(n + 11, names.length)];
+  const [firstName, lastName] = names[(n * 7) % names.length];
   const rates: ExpertRates = {
     chatPriceKopecks: (20 + pick(n + 1, 180)) * 100,
     callPriceKopecks: (40 + pick(n + 2, 260)) * 100,

@@ -3,9 +3,9 @@ import { sample } from 'effector';
 import { $activeConsultation, fetchConsultationByIdFx, isTerminalStatus } from '@/consultations';
 import { $session } from '@/core/session';
 
-import { buildOptimisticMessage, isOwn } from './records';
 import type { ChatDto, MessageDto, PendingSendEntry } from '../types';
 import { fetchMessagesFx, markReadFx, messagesPage } from './effects';
+import { buildOptimisticMessage, isOwn } from './records';
 import {
   $activeChatId,
   $chats,

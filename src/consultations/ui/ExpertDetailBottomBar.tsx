@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useUnit } from 'effector-react';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -39,6 +40,8 @@ export function ExpertDetailBottomBar({
   const callIconBusy = useThemeColor('textDisabled');
   const chatIcon = useThemeColor('btnPrimaryFg');
   const { busy, offers } = requestBarState(expert, balance, session?.freeMinutesUsed);
+  // Each opening is a new sheet: no topic carried over from one opened before it.
+  const openings = useRef(0);
 
   const request = (type: ConsultationType) => {
     const close = () => closeSheetModal('main');
@@ -50,6 +53,7 @@ export function ExpertDetailBottomBar({
     openSheetModal(
       'main',
       <ConsultationRequestSheet
+        key={(openings.current += 1)}
         expertId={expert._id}
         consultationType={type}
         freeMinutes={offer.freeMinutes}

@@ -1,8 +1,9 @@
-import { allSettled } from 'effector';
+import { allSettled, fork } from 'effector';
 
 import { fetchConsultationByIdFx } from '@/consultations';
-import { consultation } from '@/consultations/testing/fixtures';
-import { client, consultationWorld, expert, one } from '@/consultations/testing/world';
+import { api } from '@/core/http';
+import { createFakeServer } from '@/core/http/fakes/server';
+import { $session, UserRole } from '@/core/session';
 
 import './reviewWiring';
 import './wiring';
@@ -13,21 +14,34 @@ jest.mock('@/platform/analytics', () => require('@/platform/fakes/analytics'));
 beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
+const CONSULTATION = {
+  _id: 'c-1',
+  type: 'text',
+  topic: 'health',
+  status: 'active',
+  expert: { _id: 'expert-11', firstName: 'Елена' },
+  client: { _id: 'client-01', firstName: 'Анна' },
+  createdAt: '2026-12-28T12:00:00.000Z',
+  updatedAt: '2026-12-28T12:00:00.000Z',
+};
+
 describe('a consultation fetched by id and its expert', () => {
   it.each([
-    [client, ['/api/v1/experts/expert-11', '/api/v1/client/experts/expert-11/reviews/my']],
-    [expert, []],
-  ])('loads the expert and the own review for a client only (%#)', async (user, expected) => {
-    const { answer, server, scope } = consultationWorld(user);
-    answer((r) =>
+    [UserRole.Client, ['/api/v1/client/experts/expert-11/reviews/my', '/api/v1/experts/expert-11']],
+    [UserRole.Expert, []],
+  ])('a %s: the expert and the own review are loaded for a client only', async (role, expected) => {
+    const server = createFakeServer();
+    api.defaults.adapter = server.adapter;
+    server.answerWith((r) =>
       r.url.startsWith('/api/v1/consultations/')
-        ? one(consultation())
+        ? { status: 200, data: { success: { consultation: CONSULTATION } } }
         : { status: 404, data: { errors: [] } },
     );
+    const scope = fork({ values: [[$session, { _id: 'me', role }]] });
     await allSettled(fetchConsultationByIdFx, { scope, params: 'c-1' });
     const asked = server.requests
       .map((r) => r.url)
-      .filter((url) => !url.startsWith('/api/v1/consultations'));
-    expect(asked.sort()).toEqual([...expected].sort());
+      .filter((url) => !url.includes('/consultations'));
+    expect(asked.sort()).toEqual(expected);
   });
 });

@@ -1,6 +1,6 @@
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useUnit } from 'effector-react';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -48,6 +48,14 @@ export function ConsultationRequestSheet({
   const oneAtATime = useOneAtATime(pending);
   const [topic, setTopic] = useState<ConsultationTopic | null>(null);
   const [topicError, setTopicError] = useState<string | null>(null);
+  // A refusal that lands after the sheet was closed or replaced opens nothing in its place.
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
 
   const choose = (next: ConsultationTopic) => {
     setTopic(next);
@@ -65,6 +73,7 @@ export function ConsultationRequestSheet({
       } catch (error) {
         if (!isCurrent()) return;
         if (extractApiErrorCode(error) === ApiErrorCode.ConsultationInsufficientFunds) {
+          if (!shown.current) return;
           openSheetModal(
             'main',
             <InsufficientFundsSheet onClose={() => closeSheetModal('main')} />,

@@ -161,4 +161,19 @@ describe('the request sheet', () => {
       expect(screen.getByText('Что вас интересует?')).toBeOnTheScreen();
     }
   });
+
+  it('each opening starts without a topic; a refusal for a sheet already replaced opens nothing', async () => {
+    openSheet();
+    fireEvent.press(screen.getByText('Семья'));
+    fireEvent.press(screen.getByText('Отправить запрос'));
+    await act(flush);
+    fireEvent.press(screen.getByText('Звонок'));
+    expect(screen.getByRole('button', { name: 'Семья', selected: false })).toBeOnTheScreen();
+    await act(async () => {
+      creates()[0].respond(409, { errors: [{ code: 'consultation__insufficient_funds' }] });
+      await flush();
+    });
+    expect(screen.queryByText('Пополните баланс')).toBeNull();
+    expect(screen.getByText('Что вас интересует?')).toBeOnTheScreen();
+  });
 });

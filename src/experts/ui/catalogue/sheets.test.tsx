@@ -7,6 +7,8 @@ import { renderInScope } from '@/ui/testUtils';
 
 import { $filterCategories, $filterGender, $sortOption } from '../../model/units';
 import '../../model/wiring';
+import { mapDtoToCard } from '../../model/mapDtoToCard';
+import { keyedRows } from './ExpertsList';
 import { FilterSheet } from './FilterSheet';
 import { SearchInput } from './SearchInput';
 import { SortSheet } from './SortSheet';
@@ -77,5 +79,16 @@ describe('search field', () => {
     fireEvent.press(screen.getByLabelText('Отменить поиск'));
     expect(onChangeText).toHaveBeenLastCalledWith('');
     expect(screen.queryByLabelText('Отменить поиск')).toBeNull();
+  });
+});
+
+describe('list keys', () => {
+  it('gives a repeated expert a key of its own', () => {
+    const card = (id: string) => mapDtoToCard({ _id: id });
+    expect(keyedRows([card('a'), card('b'), card('a')]).map((row) => row.key)).toEqual([
+      'a',
+      'b',
+      'a#2',
+    ]);
   });
 });

@@ -2,12 +2,13 @@ import { useState } from 'react';
 import {
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type NativeSyntheticEvent,
   type TextLayoutEventData,
 } from 'react-native';
 
 import { Button } from '@/ui/kit';
-import { spacing, ThemedText } from '@/ui/typography';
+import { spacing, textTypes, ThemedText } from '@/ui/typography';
 
 const COLLAPSED_LINES = 4;
 
@@ -25,6 +26,12 @@ function AboutBody({ text }: { text: string }) {
   const measure = (event: NativeSyntheticEvent<TextLayoutEventData>) => {
     if (lines === null) setLines(event.nativeEvent.lines.length);
   };
+  // The browser build reports no text lines: the unclamped height tells them there.
+  const measureHeight = (event: LayoutChangeEvent) => {
+    if (lines === null) {
+      setLines(Math.round(event.nativeEvent.layout.height / textTypes.textMd.lineHeight));
+    }
+  };
   const long = lines !== null && lines > COLLAPSED_LINES;
 
   return (
@@ -33,6 +40,7 @@ function AboutBody({ text }: { text: string }) {
       <ThemedText
         type="textMd"
         onTextLayout={measure}
+        onLayout={measureHeight}
         numberOfLines={lines === null || !long || expanded ? undefined : COLLAPSED_LINES}
         ellipsizeMode="tail"
       >

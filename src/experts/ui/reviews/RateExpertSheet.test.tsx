@@ -36,7 +36,10 @@ async function open(own: ReturnType<typeof review> | null, values: ForkConfig = 
   renderInScope(<RateExpertSheet expertId="e1" expertName="Лунная Дева" onClose={onClose} />, {
     scope,
   });
-  await waitFor(() => expect(screen.queryByTestId('rate-sheet-loading')).toBeNull());
+  // The first render loads the sheet's modules too: slow on a busy machine.
+  await waitFor(() => expect(screen.queryByTestId('rate-sheet-loading')).toBeNull(), {
+    timeout: 5000,
+  });
   return { onClose };
 }
 
