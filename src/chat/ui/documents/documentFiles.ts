@@ -48,8 +48,11 @@ export function documentMetaLine(attachment: AttachmentDto): string {
  */
 export function safeFileName(name: string): string {
   const last = name.split(/[/\\]/).pop() ?? '';
-  // eslint-disable-next-line no-control-regex
-  const cleaned = last.replace(/[\u0000-\u001f\u007f]/g, '').replace(/^\.+/, '').trim();
+
+  const cleaned = last
+    .replace(/[\u0000-\u001f\u007f]/g, '')
+    .replace(/^\.+/, '')
+    .trim();
   return Array.from(cleaned).slice(0, MAX_NAME_LENGTH).join('') || FALLBACK_NAME;
 }
 
