@@ -51,3 +51,7 @@ export type {
   PendingSendEntry,
   SendRequest,
 } from './types';
+export {
+  DocumentAttachment,
+  type DocumentAttachmentProps,
+} from './ui/documents/DocumentAttachment';
