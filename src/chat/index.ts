@@ -55,3 +55,4 @@ export {
   DocumentAttachment,
   type DocumentAttachmentProps,
 } from './ui/documents/DocumentAttachment';
+export { buildChatList, localDayKey, type ChatListEntry } from './ui/list/buildChatList';
