@@ -56,3 +56,4 @@ export {
   type DocumentAttachmentProps,
 } from './ui/documents/DocumentAttachment';
 export { buildChatList, localDayKey, type ChatListEntry } from './ui/list/buildChatList';
+export { TypingIndicator } from './ui/typing/TypingIndicator';
