@@ -7,3 +7,5 @@ jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 jest.mock('@/platform/videoRoom', () => require('@/platform/fakes/videoRoom'));
 // Sign-out clears the app's cookie store; the native call has no Jest stand-in.
 jest.mock('@/platform/cookies', () => require('@/platform/fakes/cookies'));
+// Opening a document starts a native activity; nothing under Jest may load the launcher.
+jest.mock('@/platform/documentOpener', () => require('@/platform/fakes/documentOpener'));
