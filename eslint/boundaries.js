@@ -20,7 +20,7 @@ const anyFeature = `{${FEATURES.join(',')}}`;
 /**
  * The zones of `import/no-restricted-paths` for one kind of file.
  * @param {{ test?: boolean, pushLane?: boolean, wiringList?: boolean }} [kind]
- *   test: a test file, which may import route files and other features' test kits;
+ *   test: a test file, which may import route files;
  *   pushLane: the push banner's files in ui, which read the notifications feature;
  *   wiringList: src/core/startup/wirings.ts, which loads the features' model modules.
  */
@@ -38,8 +38,6 @@ function boundaryZones(kind = {}) {
       except: [
         inSrc(feature, 'index.{ts,tsx}'),
         ...(kind.wiringList ? [inSrc(feature, 'model', '*')] : []),
-        // A feature's test kit (fixtures, a faked world) serves other features' tests too.
-        ...(kind.test ? [inSrc(feature, 'testing', '**', '*')] : []),
       ],
       message: `Import the ${feature} feature through its index ("@/${feature}").`,
     })),

@@ -40,6 +40,10 @@ export type {
   FinishedConsultationReview,
 } from './types';
 export { useAutoOpenWaitingSheet } from './ui/watchers/useAutoOpenWaitingSheet';
+export {
+  useConsultationRateSheet,
+  type RateSheetProps,
+} from './ui/watchers/useConsultationRateSheet';
 export { ExpertDetailBottomBar, type ExpertDetailBottomBarProps } from './ui/ExpertDetailBottomBar';
 export {
   ConsultationRequestSheet,

@@ -1,6 +1,6 @@
 import { useFocusEffect } from 'expo-router';
-import { useUnit } from 'effector-react';
-import { useCallback, useState } from 'react';
+import { useStoreMap, useUnit } from 'effector-react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,7 +13,7 @@ import { fetchRequestsFx } from '../model/effects';
 import { $requests, requestsOpened } from '../model/units';
 import { MailboxPicture } from './requests/MailboxPicture';
 import { RequestCard } from './requests/RequestCard';
-import { shownRequests, type RequestTypeChoice } from './requests/requestRules';
+import { endedIds, shownRequests, type RequestTypeChoice } from './requests/requestRules';
 import { RequestTypeFilter } from './requests/RequestTypeFilter';
 import { useAcceptRequest } from './requests/useAcceptRequest';
 
@@ -21,7 +21,11 @@ import { useAcceptRequest } from './requests/useAcceptRequest';
 export function ExpertRequestsPage() {
   const opened = useUnit(requestsOpened);
   // Every visit catches up, also while moderation hides the list.
-  useFocusEffect(useCallback(() => opened(), [opened]));
+  useFocusEffect(
+    useCallback(() => {
+      opened();
+    }, [opened]),
+  );
 
   return (
     <ModerationGate header={<ExpertHeader />}>
@@ -32,12 +36,21 @@ export function ExpertRequestsPage() {
 
 function RequestsInbox() {
   const { top } = useSafeAreaInsets();
-  const [requests, loading, now] = useUnit([$requests, fetchRequestsFx.pending, $now]);
+  const [requests, loading] = useUnit([$requests, fetchRequestsFx.pending]);
+  // The page re-renders when a window ends, not on every tick of the clock.
+  const ended = useStoreMap({
+    store: $now,
+    keys: [requests],
+    fn: (now, [held]) => endedIds(held, now),
+  });
   const [choice, setChoice] = useState<RequestTypeChoice>(null);
   const { accept, isAccepting } = useAcceptRequest();
   const spinner = useThemeColor('textBrandPrimary');
   const background = useThemeColor('bgSecondary');
-  const shown = shownRequests(requests, choice, now);
+  const shown = useMemo(() => {
+    const over = new Set(ended.split('\n'));
+    return shownRequests(requests, choice).filter((request) => !over.has(request._id));
+  }, [requests, choice, ended]);
 
   const content = () => {
     if (loading && requests.length === 0) {

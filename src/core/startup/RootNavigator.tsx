@@ -2,13 +2,12 @@ import { Stack } from 'expo-router';
 import { useUnit } from 'effector-react';
 
 import { $isAccountDeleted, $preAuthBlocked } from '@/auth';
-import { useAutoOpenWaitingSheet } from '@/consultations';
+import { useAutoOpenWaitingSheet, useConsultationRateSheet } from '@/consultations';
 import { computeGuards } from '@/core/navigation/guards';
 import { $isProfileComplete } from '@/core/navigation/profileCompleteness';
 import { $isAuthenticated, $isBlocked, $role } from '@/core/session';
+import { RateExpertSheet } from '@/experts';
 import { $hasSeenOnboarding, $isRegistrationInProgress } from '@/registration';
-
-import { useConsultationRateSheet } from './useConsultationRateSheet';
 
 const SIGNED_IN_SCREENS = [
   'expert-detail',
@@ -34,7 +33,7 @@ const SIGNED_IN_SCREENS = [
  */
 export function RootNavigator() {
   // The app-wide sheet watchers: the navigator sits inside the sheet host for them.
-  useConsultationRateSheet();
+  useConsultationRateSheet(RateExpertSheet);
   useAutoOpenWaitingSheet();
   const [
     profileComplete,

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useUnit } from 'effector-react';
-import { useRef, useState } from 'react';
+import { useStoreMap } from 'effector-react';
+import { memo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { $now } from '@/core/clock';
@@ -31,9 +31,21 @@ export interface RequestCardProps {
   isAccepting: boolean;
 }
 
-/** One waiting request; it is gone the moment its answer window ends. */
-export function RequestCard({ consultation, onAccept, isAccepting }: RequestCardProps) {
-  const now = useUnit($now);
+/**
+ * One waiting request; it is gone the moment its answer window ends. Only its countdown follows
+ * every tick: the card itself re-renders when its window ends.
+ */
+export const RequestCard = memo(function RequestCard({
+  consultation,
+  onAccept,
+  isAccepting,
+}: RequestCardProps) {
+  const expiresAt = answerWindowEnd(consultation);
+  const over = useStoreMap({
+    store: $now,
+    keys: [expiresAt],
+    fn: (now, [end]) => now >= end,
+  });
   const sheets = useGlobalSheet();
   const detail = useRef<SheetOpening | null>(null);
   const [swipeReset, setSwipeReset] = useState(0);
@@ -44,8 +56,7 @@ export function RequestCard({ consultation, onAccept, isAccepting }: RequestCard
   const card = useThemeColor('bgPrimary');
   const outline = useThemeColor('borderTertiary');
 
-  const expiresAt = answerWindowEnd(consultation);
-  if (now >= expiresAt) return null;
+  if (over) return null;
 
   const { client } = consultation;
   const avatarUri = resolveAvatarUri(client?.avatar);
@@ -69,35 +80,37 @@ export function RequestCard({ consultation, onAccept, isAccepting }: RequestCard
     );
   };
 
+  // Only the card's face opens the detail sheet: a swipe or a decline never counts as a press.
   return (
-    <Pressable
-      testID="request-card"
-      accessibilityLabel={`Запрос: ${clientDisplayName(client)}`}
-      onPress={openDetail}
-      style={[styles.card, { backgroundColor: card }]}
-    >
-      <View style={[styles.top, { borderColor: outline }]}>
-        <Image
-          source={avatarUri ? { uri: avatarUri } : getDefaultAvatar(client?.gender)}
-          style={styles.avatar}
-        />
-        <ThemedText type="textLg" numberOfLines={1} style={[styles.name, styles.semibold]}>
-          {clientDisplayName(client)}
-        </ThemedText>
-        <CountdownTimer expiresAt={expiresAt} />
-      </View>
-      <View style={styles.meta}>
-        <Ionicons name={kind.icon} size={16} color={kindColor} />
-        <ThemedText type="textSm" style={styles.semibold}>
-          {kind.label}
-        </ThemedText>
-        <ThemedText type="textSm" style={styles.semibold}>
-          ·
-        </ThemedText>
-        <ThemedText type="textSm" color="textTertiary" style={styles.semibold}>
-          {CONSULTATION_TOPIC_LABELS[consultation.topic] ?? ''}
-        </ThemedText>
-      </View>
+    <View testID="request-card" style={[styles.card, { backgroundColor: card }]}>
+      <Pressable
+        accessibilityLabel={`Запрос: ${clientDisplayName(client)}`}
+        onPress={openDetail}
+        style={styles.face}
+      >
+        <View style={[styles.top, { borderColor: outline }]}>
+          <Image
+            source={avatarUri ? { uri: avatarUri } : getDefaultAvatar(client?.gender)}
+            style={styles.avatar}
+          />
+          <ThemedText type="textLg" numberOfLines={1} style={[styles.name, styles.semibold]}>
+            {clientDisplayName(client)}
+          </ThemedText>
+          <CountdownTimer expiresAt={expiresAt} />
+        </View>
+        <View style={styles.meta}>
+          <Ionicons name={kind.icon} size={16} color={kindColor} />
+          <ThemedText type="textSm" style={styles.semibold}>
+            {kind.label}
+          </ThemedText>
+          <ThemedText type="textSm" style={styles.semibold}>
+            ·
+          </ThemedText>
+          <ThemedText type="textSm" color="textTertiary" style={styles.semibold}>
+            {CONSULTATION_TOPIC_LABELS[consultation.topic] ?? ''}
+          </ThemedText>
+        </View>
+      </Pressable>
       <View style={styles.actions}>
         <Button
           variant="negativeSecondary"
@@ -109,12 +122,13 @@ export function RequestCard({ consultation, onAccept, isAccepting }: RequestCard
           <SwipeToConfirm onConfirm={accept} disabled={isAccepting} resetKey={swipeReset} />
         </View>
       </View>
-    </Pressable>
+    </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { borderRadius: radius['3xl'], padding: spacing.lg, gap: spacing.lg },
+  face: { gap: spacing.lg },
   top: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,12 @@
 import { consultation } from '../../testing/fixtures';
 import { ConsultationType } from '../../types';
-import { clientDisplayName, nextTypeChoice, requestKindLook, shownRequests } from './requestRules';
+import {
+  clientDisplayName,
+  endedIds,
+  nextTypeChoice,
+  requestKindLook,
+  shownRequests,
+} from './requestRules';
 
 const CREATED = Date.parse('2026-12-28T12:00:00.000Z');
 const END = CREATED + 300_000;
@@ -18,7 +24,15 @@ describe('the shown requests', () => {
     ['at the end exactly the window is over', null, END, ['later']],
     ['every window over', null, END + 120_000, []],
   ])('%s', (_, choice, now, ids) => {
-    expect(shownRequests([chat, call, later], choice, now).map((r) => r._id)).toEqual(ids);
+    const over = endedIds([chat, call, later], now).split('\n');
+    const shown = shownRequests([chat, call, later], choice).filter((r) => !over.includes(r._id));
+    expect(shown.map((r) => r._id)).toEqual(ids);
+  });
+
+  it('names the ended requests by one text that stays the same while nothing ends', () => {
+    expect(endedIds([chat, later], END - 1)).toBe('');
+    expect(endedIds([chat, later], END)).toBe(endedIds([chat, later], END + 1000));
+    expect(endedIds([chat, later], END + 120_000)).toBe('chat\nlater');
   });
 
   it('pressing the chosen type again shows all; another type switches', () => {

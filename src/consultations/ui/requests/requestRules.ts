@@ -17,18 +17,20 @@ export const nextTypeChoice = (
 export const isWindowOver = (consultation: Pick<ConsultationDto, 'createdAt'>, now: number) =>
   now >= answerWindowEnd(consultation);
 
+/** The chosen type of request, in the held order. */
+export const shownRequests = (requests: readonly ConsultationDto[], choice: RequestTypeChoice) =>
+  requests.filter((request) => choice === null || request.type === choice);
+
 /**
- * The cards to show: the chosen type, and only requests still inside their answer window, so an
- * inbox whose requests have all ended shows its empty state rather than a blank page.
+ * Ids of held requests whose window is over. The page leaves them out, so an inbox whose
+ * requests have all ended shows its quiet state rather than a blank page. One text per set, so
+ * a tick that ends nothing changes nothing.
  */
-export const shownRequests = (
-  requests: readonly ConsultationDto[],
-  choice: RequestTypeChoice,
-  now: number,
-) =>
-  requests.filter(
-    (request) => (choice === null || request.type === choice) && !isWindowOver(request, now),
-  );
+export const endedIds = (requests: readonly ConsultationDto[], now: number): string =>
+  requests
+    .filter((request) => isWindowOver(request, now))
+    .map((request) => request._id)
+    .join('\n');
 
 export const clientDisplayName = (client: Partial<ConsultationClient> | undefined) =>
   abbreviateLastName(client?.firstName, client?.lastName) || 'Клиент';

@@ -13,7 +13,7 @@ import '../../model/wiring';
 import { $requests } from '../../model/units';
 import { consultation } from '../../testing/fixtures';
 import { list, one } from '../../testing/world';
-import { ConsultationStatus, ConsultationType } from '../../types';
+import { ConsultationStatus, ConsultationType, type ConsultationDto } from '../../types';
 import { ExpertRequestsPage } from '../ExpertRequestsPage';
 
 jest.mock('@/platform/secureStorage', () => require('@/platform/fakes/secureStorage'));
@@ -52,7 +52,7 @@ const igor = consultation({
   client: { _id: 'client-04', firstName: 'Игорь' },
 });
 
-type Answer = { status: number; data?: unknown } | undefined;
+type Answer = { status: number; data?: unknown } | 'wait' | undefined;
 
 let server: ReturnType<typeof createFakeServer>;
 let routes: (request: FakeRequest) => Answer;
@@ -68,6 +68,7 @@ beforeEach(() => {
   routes = () => undefined;
   server.answerWith((request) => {
     const own = routes(request);
+    if (own === 'wait') return undefined;
     if (own) return own;
     if (request.url.endsWith('/count')) return { status: 200, data: { success: { count: 2 } } };
     if (request.method === 'GET') return list([anna, igor]);
@@ -77,9 +78,15 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function renderTab(now = CREATED + 1000, moderationStatus?: string) {
+async function renderTab(
+  now = CREATED + 1000,
+  moderationStatus?: string,
+  held: ConsultationDto[] = [],
+  settle = true,
+) {
   const scope = fork({
     values: [
+      [$requests, held],
       [$themePreference, ThemePreference.Light],
       [$session, { _id: 'expert-11', role: UserRole.Expert, moderationStatus }],
       [$now, now],
@@ -94,7 +101,8 @@ async function renderTab(now = CREATED + 1000, moderationStatus?: string) {
     { scope },
   );
   await act(async () => {
-    await allSettled(scope);
+    // A list request left waiting never settles: then only the render is awaited.
+    if (settle) await allSettled(scope);
   });
   return scope;
 }
@@ -130,6 +138,17 @@ describe('the requests tab', () => {
     expect(sent('GET', '/consultations')).toHaveLength(1);
     expect(screen.getByTestId('moderation-empty-state')).toBeOnTheScreen();
     expect(screen.queryByRole('tab', { name: 'Чат' })).toBeNull();
+  });
+
+  it('shows the loader only while nothing is held; a refetch keeps the held cards', async () => {
+    routes = (r) => (r.method === 'GET' && !r.url.endsWith('/count') ? 'wait' : undefined);
+    await renderTab(CREATED + 1000, undefined, [], false);
+    expect(screen.getByTestId('requests-loader')).toBeOnTheScreen();
+    expect(screen.queryByText('Сейчас всё тихо')).toBeNull();
+    screen.unmount();
+    await renderTab(CREATED + 1000, undefined, [anna], false);
+    expect(screen.queryByTestId('requests-loader')).toBeNull();
+    expect(screen.getByText('Анна С.')).toBeOnTheScreen();
   });
 
   it('filters by type; the chosen tab pressed again shows all; no match shows the quiet state', async () => {

@@ -1,5 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useUnit } from 'effector-react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { extractApiError } from '@/core/errors';
 import { CHAT } from '@/core/routes';
@@ -27,7 +28,7 @@ export function useAcceptRequest(): { accept: AcceptRequest; isAccepting: boolea
   const { showToast } = useToast();
   const router = useRouter();
 
-  const accept: AcceptRequest = async (consultationId, sheet) => {
+  const run: AcceptRequest = async (consultationId, sheet) => {
     let accepted = false;
     await oneAtATime(async (isCurrent) => {
       try {
@@ -50,6 +51,12 @@ export function useAcceptRequest(): { accept: AcceptRequest; isAccepting: boolea
     });
     return accepted;
   };
+  // One function for the page's life, so the cards (memoised) do not re-render for it.
+  const latest = useRef(run);
+  useLayoutEffect(() => {
+    latest.current = run;
+  });
+  const accept = useCallback<AcceptRequest>((id, sheet) => latest.current(id, sheet), []);
 
   return { accept, isAccepting };
 }

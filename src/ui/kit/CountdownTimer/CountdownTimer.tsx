@@ -1,4 +1,5 @@
 import { useUnit } from 'effector-react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { $now } from '@/core/clock';
@@ -22,11 +23,13 @@ export function CountdownTimer({ expiresAt, bordered = false }: CountdownTimerPr
   const iconColor = useThemeColor(countdownIconColor(secondsLeft));
   const pillBorder = useThemeColor('borderTertiary');
   const pillFill = useThemeColor('btnTertiaryBg');
+  // The clock face changes colour twice in a countdown: it need not be drawn again every second.
+  const icon = useMemo(() => <ClockIcon size={20} color={iconColor} />, [iconColor]);
   if (secondsLeft === 0) return null;
 
   const row = (
     <View testID="countdown" style={[styles.row, !bordered && styles.plain]}>
-      <ClockIcon size={20} color={iconColor} />
+      {icon}
       <ThemedText type="textMd" style={styles.time}>
         {formatTimer(secondsLeft)}
       </ThemedText>

@@ -1,18 +1,27 @@
 import { useUnit } from 'effector-react';
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
-import { $finishedConsultationReview, finishedConsultationReviewShown } from '@/consultations';
-import { RateExpertSheet } from '@/experts';
 import type { SheetOpening } from '@/ui/overlays/sheet';
 import { useGlobalSheet } from '@/ui';
 
+import { $finishedConsultationReview, finishedConsultationReviewShown } from '../../model/units';
+
 export const RATE_SHEET_SNAP_POINTS = ['90%'];
+
+/** What the experts catalogue's rating sheet takes. */
+export interface RateSheetProps {
+  expertId: string;
+  expertName: string;
+  expertAvatar?: string | null;
+  onClose: () => void;
+}
 
 /**
  * Mounted once by the root navigator: a client's finished consultation offers to rate its
- * expert at once, on whatever screen the client is.
+ * expert at once, on whatever screen the client is. The navigator hands in the catalogue's
+ * rating sheet, since the catalogue's page in turn shows this feature's request bar.
  */
-export function useConsultationRateSheet(): void {
+export function useConsultationRateSheet(RateExpertSheet: ComponentType<RateSheetProps>): void {
   const [offer, shown] = useUnit([$finishedConsultationReview, finishedConsultationReviewShown]);
   const { openSheetModal, closeSheetModal } = useGlobalSheet();
 
@@ -31,5 +40,5 @@ export function useConsultationRateSheet(): void {
       { snapPoints: RATE_SHEET_SNAP_POINTS },
     );
     shown();
-  }, [offer, openSheetModal, closeSheetModal, shown]);
+  }, [offer, openSheetModal, closeSheetModal, shown, RateExpertSheet]);
 }

@@ -4,23 +4,24 @@ import { allSettled, fork } from 'effector';
 import { api } from '@/core/http';
 import { createFakeServer } from '@/core/http/fakes/server';
 import { $session, UserRole } from '@/core/session';
+import { RateExpertSheet } from '@/experts';
 import { GlobalSheetProvider, ToastProvider } from '@/ui';
 import { $themePreference, ThemePreference } from '@/ui/theme';
 import { renderInScope } from '@/ui/testUtils';
 
-import './wirings';
-import { $finishedConsultationReview, ConsultationStatus as S } from '@/consultations';
-import { consultation, EXPERT } from '@/consultations/testing/fixtures';
+import '../../model/wiring';
+import { $finishedConsultationReview } from '../../model/units';
+import { consultation, EXPERT } from '../../testing/fixtures';
+import { ConsultationStatus as S } from '../../types';
 import { consultationStatusReceived } from '@/core/socket';
 import { useConsultationRateSheet } from './useConsultationRateSheet';
 
-jest.mock('@/platform/keyValueStorage', () => require('@/platform/fakes/keyValueStorage'));
 jest.mock('@/platform/secureStorage', () => require('@/platform/fakes/secureStorage'));
 jest.mock('@/platform/analytics', () => require('@/platform/fakes/analytics'));
-jest.mock('@gorhom/bottom-sheet', () => require('@/consultations/testing/bottomSheetMock'));
+jest.mock('@gorhom/bottom-sheet', () => require('../../testing/bottomSheetMock'));
 
 function Watcher() {
-  useConsultationRateSheet();
+  useConsultationRateSheet(RateExpertSheet);
   return null;
 }
 
