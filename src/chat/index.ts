@@ -57,3 +57,7 @@ export {
 } from './ui/documents/DocumentAttachment';
 export { buildChatList, localDayKey, type ChatListEntry } from './ui/list/buildChatList';
 export { TypingIndicator } from './ui/typing/TypingIndicator';
+export {
+  ConsultationSummaryCard,
+  type ConsultationSummaryCardProps,
+} from './ui/summary/ConsultationSummaryCard';

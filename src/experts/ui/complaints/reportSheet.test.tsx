@@ -14,12 +14,24 @@ import { ExpertMenuSheet } from '../menu/ExpertMenuSheet';
 
 jest.mock('@/platform/secureStorage', () => require('@/platform/fakes/secureStorage'));
 jest.mock('@/platform/analytics', () => require('@/platform/fakes/analytics'));
-// The shared mock shows a sheet between present and dismiss; this one also draws its
-// handle and footer, where the report sheet keeps its title and buttons.
+// A sheet shows only between present and dismiss, with its handle and footer drawn, where
+// the report sheet keeps its title and buttons.
 jest.mock('@gorhom/bottom-sheet', () => {
   const React = require('react');
-  const mock = require('@/consultations/testing/bottomSheetMock');
-  class BottomSheetModal extends mock.BottomSheetModal {
+  const base = require('@gorhom/bottom-sheet/mock');
+  class BottomSheetModal extends React.Component {
+    state = { shown: false };
+    present() {
+      this.setState({ shown: true });
+    }
+    dismiss() {
+      if (!this.state.shown) return;
+      this.setState({ shown: false });
+      this.props.onDismiss?.();
+    }
+    close() {
+      this.dismiss();
+    }
     render() {
       if (!this.state.shown) return null;
       const { handleComponent: Handle, footerComponent: Footer, children } = this.props;
@@ -33,7 +45,7 @@ jest.mock('@gorhom/bottom-sheet', () => {
     }
   }
   return {
-    ...mock,
+    ...base,
     BottomSheetModal,
     BottomSheetFooter: ({ children }: { children: unknown }) => children,
   };
