@@ -15,3 +15,5 @@ require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
 jest.mock('@/platform/push', () => require('@/platform/fakes/push'));
 jest.mock('@/platform/localNotifications', () => require('@/platform/fakes/localNotifications'));
 jest.mock('@/platform/device', () => require('@/platform/fakes/device'));
+// Opening a document starts a native activity; nothing under Jest may load the launcher.
+jest.mock('@/platform/documentOpener', () => require('@/platform/fakes/documentOpener'));

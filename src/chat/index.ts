@@ -51,3 +51,13 @@ export type {
   PendingSendEntry,
   SendRequest,
 } from './types';
+export {
+  DocumentAttachment,
+  type DocumentAttachmentProps,
+} from './ui/documents/DocumentAttachment';
+export { buildChatList, localDayKey, type ChatListEntry } from './ui/list/buildChatList';
+export { TypingIndicator } from './ui/typing/TypingIndicator';
+export {
+  ConsultationSummaryCard,
+  type ConsultationSummaryCardProps,
+} from './ui/summary/ConsultationSummaryCard';

@@ -57,3 +57,4 @@ export {
   getClientInfoRows,
   type ClientInfoRowData,
 } from './ui/clientInfo/clientInfoRows';
+export { RequestPicture } from './ui/shared/RequestPicture';

@@ -73,3 +73,21 @@ export {
 } from './model/reviewUnits';
 export { ExpertRating } from './ui/reviews/ExpertRating';
 export { pluralizeRu } from './model/pluralizeRu';
+export { createComplaintRequest } from './api/complaints';
+export {
+  $complaintComment,
+  $complaintReasonError,
+  $selectedComplaintReason,
+  COMPLAINT_COMMENT_MAX_LENGTH,
+  complaintCommentChanged,
+  complaintFormReset,
+  complaintReasonMissing,
+  complaintReasonToggled,
+  submitComplaintFx,
+} from './model/complaints';
+export { ReportSheet } from './ui/complaints/ReportSheet';
+export { ReportSheetHeader } from './ui/complaints/ReportSheetHeader';
+export { ReportSheetFooter, type ReportSheetFooterProps } from './ui/complaints/ReportSheetFooter';
+export { ComplaintMenu, type ComplaintMenuProps } from './ui/complaints/ComplaintMenu';
+export { useReportSheet, type ReportTarget } from './ui/complaints/useReportSheet';
+export type { ComplaintBody, ComplaintSubmit } from './types';

@@ -1,6 +1,6 @@
 import type { PagedList } from '@/core/http';
 import type { CategoryItem } from '@/core/references';
-import type { Gender } from '@/core/session';
+import type { Gender, UserRole } from '@/core/session';
 
 /** Per-minute prices in kopecks and free first minutes; a consultation's `expertRates` has the same fields. */
 export interface ExpertRates {
@@ -107,4 +107,16 @@ export interface ReviewSubmit {
   expertId: string;
   rating: number;
   text?: string;
+}
+
+/** A complaint as the service takes it; `comment` only when something is left once trimmed. */
+export interface ComplaintBody {
+  receiverId: string;
+  consultationId?: string;
+  reason: string;
+  comment?: string;
+}
+
+export interface ComplaintSubmit extends ComplaintBody {
+  role: UserRole;
 }

@@ -19,6 +19,7 @@ export function buildControlRouter(deps: ServiceDeps, resetAll: () => void): Rou
   registerWalletControls(router, deps);
   registerConsultationControls(router, deps);
   registerChatControls(router, deps);
+  router.get('/complaints', 'public', () => ({ complaints: deps.store.complaints }));
   registerExpertControls(router, deps);
   registerModerationControls(router, deps);
   return router;

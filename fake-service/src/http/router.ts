@@ -64,7 +64,7 @@ interface Route {
   options: RouteOptions;
 }
 
-export interface RouteMatch extends RouteOptions {
+export interface RouteMatch {
   access: Access;
   handler: Handler;
   params: Record<string, string>;

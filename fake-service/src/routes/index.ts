@@ -3,6 +3,7 @@ import { Router } from '../http/router';
 import { registerAccountRoutes } from './account';
 import { registerAuthRoutes } from './auth';
 import { registerChatRoutes } from './chats';
+import { registerComplaintRoutes } from './complaints';
 import { registerConsultationRoutes } from './consultations';
 import { registerExpertRoutes } from './experts';
 import { registerNotificationRoutes } from './notifications';
@@ -25,6 +26,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerConsultationRoutes,
   registerChatRoutes,
   registerExpertRoutes,
+  registerComplaintRoutes,
   registerAccountRoutes,
   registerSettingsRoutes,
 ];

@@ -13,6 +13,7 @@ import { newestFirst, seedHistories, type TransactionRecord } from './transactio
 import { solidPng, Uploads, UPLOADS_PATH } from './uploads';
 import type {
   Balance,
+  ComplaintRecord,
   ConsultationRecord,
   Role,
   SeedUser,
@@ -52,6 +53,7 @@ export class Store {
   readonly topups = new Map<string, string>();
   readonly uploads = new Uploads();
   readonly chats = new Chats();
+  readonly complaints: ComplaintRecord[] = [];
   readonly catalogue = new Catalogue();
   readonly notifications: Notifications;
   /** Each user's settings, by id; a user without an entry has the defaults. */
@@ -76,6 +78,7 @@ export class Store {
     this.states.clear();
     this.consultations.clear();
     this.topups.clear();
+    this.complaints.length = 0;
     this.uploads.clear();
     this.catalogue.clear();
     this.userSettings.clear();

@@ -103,3 +103,15 @@ export interface SupportMessage {
   at: number;
   userId: string | null;
 }
+
+/** A complaint as filed, for the control API to show. */
+export interface ComplaintRecord {
+  _id: string;
+  role: Role;
+  authorId: string;
+  receiverId: string;
+  consultationId?: string;
+  reason: string;
+  comment?: string;
+  createdAt: string;
+}

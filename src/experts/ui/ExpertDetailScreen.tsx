@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ExpertDetailBottomBar } from '@/consultations';
 import { readPreviewParam, readTextParam } from '@/core/routes';
 import { Button, GlowBackground } from '@/ui/kit';
-import { useGlobalSheet } from '@/ui/overlays/sheet';
+import { useGlobalSheet, type SheetOpening } from '@/ui/overlays/sheet';
 import { useThemeColor } from '@/ui/theme';
 import { spacing, ThemedText } from '@/ui/typography';
 import { $balance } from '@/wallet';
@@ -56,11 +56,13 @@ export function ExpertDetailScreen() {
   }
 
   const openMenu = () => {
-    openSheetModal(
-      'main',
-      <ExpertMenuSheet expertId={expert._id} onClose={() => closeSheetModal('main')} />,
-      { snapPoints: ['25%'] },
-    );
+    let opening: SheetOpening | null = null;
+    const close = () => {
+      if (opening !== null) closeSheetModal('main', opening);
+    };
+    opening = openSheetModal('main', <ExpertMenuSheet expertId={expert._id} onClose={close} />, {
+      snapPoints: ['25%'],
+    });
   };
   const nearEnd = () => {
     if (!preview && detail.hasMoreReviews) detail.onLoadMoreReviews();

@@ -31,3 +31,4 @@ export {
 } from './zodiac';
 export { formatTimer } from './timer';
 export { groupByDate, type DaySection, type DaySectionTitle } from './daySections';
+export { formatBytes } from './bytes';
