@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useStoreMap } from 'effector-react';
 import { memo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import Svg, { Defs, Path, RadialGradient, Stop } from 'react-native-svg';
 
 import { brandGradient } from '@/ui/theme';

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import {
   cloneElement,
