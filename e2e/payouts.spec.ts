@@ -213,7 +213,7 @@ test('the requisites sheet: the default follows the tick, deletions only as mark
     .toContain('Невозможно удалить — есть незавершённый вывод');
   await expect(sheetCell('Счёт · 4312')).toBeVisible();
   await expect(sheetCell('Карта · 4242')).toBeVisible();
-  expect(writes().at(-1)).toEqual({
+  await expect.poll(() => writes().at(-1)).toEqual({
     method: 'DELETE',
     path: '/api/v1/expert/requisites',
     body: { ids: [ACCOUNT._id] },
@@ -238,7 +238,7 @@ test('the requisites sheet: the default follows the tick, deletions only as mark
   await page.getByRole('button', { name: 'Готово', exact: true }).click();
   await expect(sheetCell('Карта · 4444')).toBeVisible();
   await expect(sheetCell('Карта · 4242')).toHaveCount(0);
-  expect(writes().at(-1)).toEqual({
+  await expect.poll(() => writes().at(-1)).toEqual({
     method: 'DELETE',
     path: '/api/v1/expert/requisites',
     body: { ids: [CARD._id] },

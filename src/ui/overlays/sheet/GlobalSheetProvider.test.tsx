@@ -81,4 +81,42 @@ describe('GlobalSheetProvider', () => {
     expect(onDismiss.main).toHaveBeenCalledTimes(2);
     expect(onDismiss.secondary).toHaveBeenCalledTimes(1);
   });
+
+  it('takes a sheet down on a sign-out even when its slide would lose the close', async () => {
+    // The sheet ignores dismiss, as it does while it is still rising.
+    const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss').mockImplementation(() => {});
+    const present = jest.spyOn(BottomSheetModal.prototype, 'present');
+    const onDismiss = jest.fn();
+    let host: GlobalSheetApi | undefined;
+    function Opener() {
+      host = useGlobalSheet();
+      return null;
+    }
+    const scope = fork();
+    renderInScope(
+      <GlobalSheetProvider>
+        <Opener />
+      </GlobalSheetProvider>,
+      { scope },
+    );
+    act(() => {
+      host?.openSheetModal('main', <Text>Модерация</Text>, { onDismiss });
+    });
+    expect(screen.getByText('Модерация')).toBeTruthy();
+
+    await act(() => allSettled(signOut, { scope }));
+    expect(screen.queryByText('Модерация')).toBeNull();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(dismiss).not.toHaveBeenCalled();
+
+    // The next opening shows on the remounted sheet.
+    present.mockClear();
+    act(() => {
+      host?.openSheetModal('main', <Text>Оценка</Text>);
+    });
+    expect(screen.getByText('Оценка')).toBeTruthy();
+    expect(present).toHaveBeenCalledTimes(1);
+    dismiss.mockRestore();
+    present.mockRestore();
+  });
 });

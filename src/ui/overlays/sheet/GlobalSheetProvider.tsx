@@ -17,10 +17,12 @@ import { StyleSheet, View } from 'react-native';
 import { $allSheetsClosings } from './closeAllSheets';
 import { SlotSheet } from './SlotSheet';
 import {
+  SHEET_SLOTS,
   createSheetSlots,
   type SheetOpening,
   type SheetOptions,
   type SheetSlot,
+  type SheetSlots,
 } from './sheetSlots';
 
 export interface GlobalSheetApi {
@@ -61,19 +63,21 @@ export function GlobalSheetProvider({ children }: { children: ReactNode }) {
     closeSheetModal: slots.close,
   }));
   const { records } = useSyncExternalStore(slots.subscribe, slots.getSnapshot);
-  useCloseAllOnRequest(slots.close);
+  const generation = useCloseAllOnRequest(slots, sheetRefs);
 
   return (
     <GlobalSheetContext.Provider value={api}>
       <View style={styles.host}>
         {children}
         <SlotSheet
+          key={`main-${generation}`}
           record={records.main}
           sheetRef={sheetRefs.main}
           onDismiss={() => slots.dismissed('main')}
           onSettled={() => slots.settled('main')}
         />
         <SlotSheet
+          key={`secondary-${generation}`}
           record={records.secondary}
           sheetRef={sheetRefs.secondary}
           onDismiss={() => slots.dismissed('secondary')}
@@ -86,17 +90,34 @@ export function GlobalSheetProvider({ children }: { children: ReactNode }) {
 
 /**
  * Closes both slots on a sign-out and when a screen asks for it. Only a new
- * request closes: sheets that screens open as they mount stay up.
+ * request closes: sheets that screens open as they mount stay up. The sheets
+ * are taken down by remounting them rather than by their slide, which a close
+ * that lands mid-animation can lose. Gives the sheets' current generation, for
+ * their keys.
  */
-function useCloseAllOnRequest(close: (slot: SheetSlot) => void) {
+function useCloseAllOnRequest(
+  slots: SheetSlots,
+  sheetRefs: Record<SheetSlot, RefObject<BottomSheetModal | null>>,
+): number {
   const closings = useUnit($allSheetsClosings);
   const handled = useRef(closings);
+  const [generation, setGeneration] = useState(0);
   useEffect(() => {
     if (handled.current === closings) return;
     handled.current = closings;
-    close('main');
-    close('secondary');
-  }, [closings, close]);
+    slots.closeAllNow();
+    setGeneration((value) => value + 1);
+  }, [closings, slots]);
+  // A sheet opened between the close and the remount was presented on the
+  // outgoing sheet: present it again on the new one.
+  useEffect(() => {
+    if (generation === 0) return;
+    const { phases } = slots.getSnapshot();
+    SHEET_SLOTS.forEach((slot) => {
+      if (phases[slot] === 'open') sheetRefs[slot].current?.present();
+    });
+  }, [generation, slots, sheetRefs]);
+  return generation;
 }
 
 const styles = StyleSheet.create({ host: { flex: 1 } });

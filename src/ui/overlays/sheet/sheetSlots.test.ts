@@ -191,4 +191,28 @@ describe('a close while the sheet still rises', () => {
     slots.settled('main');
     expect(calls).toEqual(['present main', 'dismiss main']);
   });
+
+  it('closes both slots at once: each open one reports its dismissal, a late one from the old sheet changes nothing', () => {
+    const { slots, calls, shows, phase } = setup();
+    const mainDismissed = jest.fn();
+    const secondaryDismissed = jest.fn();
+    slots.open('main', content('Модерация'), { onDismiss: mainDismissed });
+    slots.open('secondary', content('Оценка'), { onDismiss: secondaryDismissed });
+    // "secondary" is sliding down with a reopening queued.
+    slots.close('secondary');
+    slots.open('secondary', content('Снова'), { onDismiss: secondaryDismissed });
+    calls.length = 0;
+
+    slots.closeAllNow();
+    expect([phase('main'), phase('secondary')]).toEqual(['closed', 'closed']);
+    expect([shows('main'), shows('secondary')]).toEqual([undefined, undefined]);
+    expect(mainDismissed).toHaveBeenCalledTimes(1);
+    expect(secondaryDismissed).toHaveBeenCalledTimes(1);
+
+    slots.dismissed('secondary');
+    slots.dismissed('main');
+    expect(calls).toEqual([]);
+    expect(mainDismissed).toHaveBeenCalledTimes(1);
+    expect(secondaryDismissed).toHaveBeenCalledTimes(1);
+  });
 });

@@ -101,6 +101,13 @@ export interface SheetSlots {
    * only while that opening is the one shown.
    */
   close: (slot: string, opening?: SheetOpening) => void;
+  /**
+   * Closes both slots at once, without the slide: the caller takes the sheets
+   * down itself (the host remounts them). For a session that ends or a
+   * blocked account, where a close lost in a running animation would leave a
+   * sheet acting for the wrong user.
+   */
+  closeAllNow: () => void;
   /** The sheet component reports that the slot's sheet has gone, whichever way it was closed. */
   dismissed: (slot: SheetSlot) => void;
   /** The sheet component reports that the slot's sheet came to rest open. */
@@ -157,6 +164,18 @@ export function createSheetSlots(presenter: SheetPresenter): SheetSlots {
       // Still sliding down from an earlier close: cancelling the reopening is enough.
       if (reopenAfterClose[slot]) reopenAfterClose[slot] = false;
       else presenter.dismiss(slot);
+    },
+    closeAllNow: () => {
+      const wereOpen = SHEET_SLOTS.filter((slot) => snapshot.phases[slot] !== 'closed');
+      const dismissals = wereOpen.map((slot) => snapshot.records[slot].onDismiss);
+      SHEET_SLOTS.forEach((slot) => {
+        reopenAfterClose[slot] = false;
+      });
+      update({
+        records: { main: EMPTY_SHEET_RECORD, secondary: EMPTY_SHEET_RECORD },
+        phases: { main: 'closed', secondary: 'closed' },
+      });
+      dismissals.forEach((onDismiss) => onDismiss?.());
     },
     // A close that came while the sheet was still rising can be lost by the
     // sheet's own animation; once it rests open, the close is asked again.
