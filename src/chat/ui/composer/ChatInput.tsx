@@ -18,7 +18,8 @@ import {
 } from '../../model/units';
 import { AttachmentPreview } from './AttachmentPreview';
 import { AttachmentSheet } from './AttachmentSheet';
-import { composerState, consultationOfChat, roomLeft } from './composerState';
+import { consultationOfChat } from '../screen/chatScreenValues';
+import { composerState, roomLeft } from './composerState';
 import { useAttachmentSources } from './useAttachmentSources';
 
 /** The other side hears of typing at most this often. */
@@ -53,7 +54,7 @@ export function ChatInput() {
     disabled: useThemeColor('textDisabled'),
   };
 
-  const state = composerState(consultationOfChat(held, chatId), text, attachments.length);
+  const state = composerState(consultationOfChat(held, chatId ?? ''), text, attachments.length);
 
   const handleTextChange = (next: string) => {
     onTextChanged(next);

@@ -12,19 +12,6 @@ export interface ComposerState {
   placeholder: string;
 }
 
-/**
- * The consultation the open chat's composer goes by: one held for another chat counts as
- * none, so its pause or start never unlocks or locks this chat. One without a chat yet
- * (a fresh request) still counts.
- */
-export function consultationOfChat(
-  consultation: ConsultationDto | null,
-  chatId: string | null,
-): ConsultationDto | null {
-  if (!consultation) return null;
-  return consultation.chat && consultation.chat !== chatId ? null : consultation;
-}
-
 export function composerState(
   consultation: ConsultationDto | null,
   text: string,
