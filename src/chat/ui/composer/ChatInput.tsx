@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useUnit } from 'effector-react';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { $activeConsultation } from '@/consultations';
@@ -25,6 +25,10 @@ import { useAttachmentSources } from './useAttachmentSources';
 /** The other side hears of typing at most this often. */
 export const TYPING_SIGNAL_INTERVAL_MS = 2500;
 
+const LINE_HEIGHT = 24;
+/** The field grows with its text up to this height, then scrolls. */
+const MAX_INPUT_HEIGHT = 100;
+
 /** The open chat's composer: text, picked files, the attach sheet and the send button. */
 export function ChatInput() {
   const [text, attachments, held, chatId] = useUnit([
@@ -43,6 +47,8 @@ export function ChatInput() {
   const sources = useAttachmentSources();
   // Null until the first signal, so the first keystroke after mounting always signals.
   const lastTypingSignal = useRef<number | null>(null);
+  // Followed by hand: a browser's text area keeps the height it starts with.
+  const [inputHeight, setInputHeight] = useState(LINE_HEIGHT);
 
   const colors = {
     clip: useThemeColor('btnSecondaryFg'),
@@ -119,13 +125,18 @@ export function ChatInput() {
             testID="chat-input"
             value={text}
             onChangeText={handleTextChange}
+            onContentSizeChange={({ nativeEvent }) =>
+              setInputHeight(
+                Math.min(MAX_INPUT_HEIGHT, Math.max(LINE_HEIGHT, nativeEvent.contentSize.height)),
+              )
+            }
             multiline
             maxLength={MAX_MESSAGE_LENGTH}
             editable={state.editable}
             placeholder={state.placeholder}
             placeholderTextColor={colors.placeholder}
             accessibilityLabel={state.placeholder}
-            style={[styles.input, { color: colors.text }]}
+            style={[styles.input, { color: colors.text, height: inputHeight }]}
           />
         </View>
         {state.showSend && (
@@ -164,11 +175,10 @@ const styles = StyleSheet.create({
     paddingVertical: 9,
   },
   input: {
-    maxHeight: 100,
     padding: 0,
     fontFamily: fontFamily.primary,
     fontWeight: '500',
     fontSize: 16,
-    lineHeight: 24,
+    lineHeight: LINE_HEIGHT,
   },
 });
