@@ -359,6 +359,9 @@ describe('picking attachments', () => {
     documentPickerFake.queueOutcome([
       { uri: 'file:///y.docx', name: 'y.docx', mimeType: null, size: null },
       { uri: 'file:///scan', name: 'скан', mimeType: 'image/png', size: 3 },
+      // a browser's address says nothing of the type; the name does
+      { uri: 'blob:http://localhost/5f1c', name: 'Договор.pdf', mimeType: null, size: 4 },
+      { uri: 'blob:http://localhost/77aa', name: 'заметки', mimeType: null, size: 4 },
     ]);
     await chooseSource('Добавить файл');
     expect(
@@ -366,6 +369,8 @@ describe('picking attachments', () => {
     ).toEqual([
       ['application/vnd.openxmlformats-officedocument.wordprocessingml.document', 'document', 0],
       ['image/png', 'image', 3],
+      ['application/pdf', 'document', 4],
+      ['application/octet-stream', 'document', 4],
     ]);
     expect(screen.getAllByTestId('attachment-preview-image')).toHaveLength(1);
     expect(screen.getByText('y.docx')).toBeOnTheScreen();

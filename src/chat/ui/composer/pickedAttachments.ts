@@ -37,9 +37,21 @@ export const sizeOf = (file: PickedFile): number =>
 
 export const isTooLarge = (file: PickedFile): boolean => sizeOf(file) > MAX_ATTACHMENT_SIZE_BYTES;
 
+const UNKNOWN_TYPE = 'application/octet-stream';
+
+/**
+ * The reported type, else the address's. A browser hands out `blob:` addresses, which say
+ * nothing, so the file's name is asked last.
+ */
+function typeOf(file: PickedFile): string {
+  if (file.mimeType) return file.mimeType;
+  const byAddress = getMimeType(file.uri);
+  return byAddress === UNKNOWN_TYPE && file.name ? getMimeType(file.name) : byAddress;
+}
+
 /** The attachment a kept file becomes; `now` and `id` are the moment's time and a new UUID. */
 export function toPendingAttachment(file: PickedFile, now: number, id: string): PendingAttachment {
-  const mimeType = file.mimeType || getMimeType(file.uri);
+  const mimeType = typeOf(file);
   if (file.fromImagePicker) {
     return {
       id,
