@@ -78,12 +78,24 @@ export function StatusIcon({
 }) {
   if (!isOwn) return null;
   if (isPending) {
-    return <Ionicons testID="message-pending" name="time-outline" size={14} color={iconColor} />;
+    return (
+      <View testID="message-pending">
+        <Ionicons name="time-outline" size={14} color={iconColor} />
+      </View>
+    );
   }
   if (message.read) {
-    return <Ionicons testID="message-read" name="checkmark-done" size={14} color={iconColor} />;
+    return (
+      <View testID="message-read">
+        <Ionicons name="checkmark-done" size={14} color={iconColor} />
+      </View>
+    );
   }
-  return <Ionicons testID="message-sent" name="checkmark" size={14} color={iconColor} />;
+  return (
+    <View testID="message-sent">
+      <Ionicons name="checkmark" size={14} color={iconColor} />
+    </View>
+  );
 }
 
 export function DocsList({ docs, isOwn }: { docs: AttachmentDto[]; isOwn: boolean }) {
