@@ -17,3 +17,6 @@ jest.mock('@/platform/localNotifications', () => require('@/platform/fakes/local
 jest.mock('@/platform/device', () => require('@/platform/fakes/device'));
 // Opening a document starts a native activity; nothing under Jest may load the launcher.
 jest.mock('@/platform/documentOpener', () => require('@/platform/fakes/documentOpener'));
+// The document picker and the UUID source are Expo native modules; the chat composer loads both.
+jest.mock('@/platform/documentPicker', () => require('@/platform/fakes/documentPicker'));
+jest.mock('@/platform/uuid', () => require('@/platform/fakes/uuid'));

@@ -114,7 +114,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
     }
     if (pathname.startsWith(PAY_PATH)) return servePayPage(req, res, pathname, deps);
     if (pathname.startsWith(UPLOADS_PATH)) {
-      const file = store.uploads.get(pathname.slice(UPLOADS_PATH.length));
+      const file = store.uploads.get(uploadName(pathname.slice(UPLOADS_PATH.length)));
       if (!file) return sendText(res, 404, 'Not found');
       res.writeHead(200, { 'Content-Type': file.mimeType, 'Content-Length': file.data.length });
       return void res.end(req.method === 'HEAD' ? undefined : file.data);
@@ -166,4 +166,13 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
         await new Promise<void>((resolve) => server.close(() => resolve()));
       })()),
   };
+}
+
+/** The stored name of an uploads address: percent-decoded, so names need not be ASCII. */
+function uploadName(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
 }

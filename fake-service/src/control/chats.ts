@@ -2,6 +2,7 @@ import type { ServiceDeps } from '../deps';
 import type { Router } from '../http/router';
 import { ChatFlow } from '../state/chatFlow';
 import type { AttachmentRecord, MessageRecord } from '../state/chats';
+import { hostileAttachments } from '../state/hostileDocuments';
 import { badRequest, notFound } from './handler';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -118,6 +119,11 @@ export function registerChatControls(router: Router, deps: ServiceDeps): void {
     }
     return { message: flow.post(chat, fields) };
   });
+
+  // Attachments to post through the send above: names, types and addresses the app must not trust.
+  router.get('/fixtures/hostile-documents', 'public', () => ({
+    attachments: hostileAttachments(deps.store),
+  }));
 
   router.post('/chats/:id/burst', 'public', (ctx) => {
     const chat = find(ctx.params.id);

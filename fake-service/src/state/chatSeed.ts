@@ -1,4 +1,5 @@
 import type { Store } from './store';
+import { seedHostileDocuments } from './hostileDocuments';
 import { solidPng } from './uploads';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -43,6 +44,7 @@ export function seedChats(store: Store, now: number): void {
     { mimeType: 'application/pdf', data: samplePdf() },
     'natal-chart.pdf',
   );
+  seedHostileDocuments(store, samplePdf());
   const pdfSize = store.uploads.get(pdf)?.data.length ?? 0;
   const photoSize = store.uploads.get(photo)?.data.length ?? 0;
 

@@ -1,3 +1,11 @@
+import {
+  ConsultationStatus,
+  ConsultationTopic,
+  ConsultationType,
+  type ConsultationDto,
+} from '@/consultations';
+import { Gender } from '@/core/session';
+
 import type { ChatDto, MessageDto } from '../types';
 
 export const ME = 'client-01';
@@ -35,6 +43,25 @@ export function chat(id: string, fields: Partial<ChatDto> = {}): ChatDto {
     lastMessageAt: '2026-12-28T12:00:00.000Z',
     unreadCount: 0,
     currentConsultation: null,
+    ...fields,
+  };
+}
+
+/** The chat's active text consultation between ME (client) and OTHER (expert); fields override. */
+export function consultation(fields: Partial<ConsultationDto> = {}): ConsultationDto {
+  return {
+    _id: 'c-1',
+    type: ConsultationType.Text,
+    topic: ConsultationTopic.CareerAndFinance,
+    status: ConsultationStatus.Active,
+    expert: { _id: OTHER, firstName: 'Елена', lastName: 'Смирнова', nickname: 'Лунная Дева' },
+    client: { _id: ME, firstName: 'Анна', lastName: 'Петрова', gender: Gender.Female },
+    chat: 'chat-1',
+    createdAt: '2026-12-28T11:59:00.000Z',
+    updatedAt: '2026-12-28T12:00:00.000Z',
+    resumedAt: '2026-12-28T12:00:00.000Z',
+    accumulatedSec: 0,
+    expertRates: { chatPriceKopecks: 4950, callPriceKopecks: 8000, freeFirstCallMinutes: 3 },
     ...fields,
   };
 }

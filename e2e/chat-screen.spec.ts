@@ -1,0 +1,200 @@
+import { expect, test } from './fixtures';
+import { ELENA_CHAT, postAs } from './support/chats';
+import { bubbles, bubbleWith, holdConsultation, openChat, storedChat } from './support/chatScreen';
+import { CLIENT, CLIENT_ID, EXPERT_ID, EXPERT_NAME, visible } from './support/consultations';
+import { MISSING_PICTURE } from './support/experts';
+import { setPageVisibility } from './support/page';
+
+const SEND_PATH = `/api/v1/chats/${ELENA_CHAT}/messages`;
+
+async function send(page: import('@playwright/test').Page, text: string) {
+  await page.getByTestId('chat-input').fill(text);
+  await page.getByTestId('chat-send').click();
+}
+
+test.describe('a client in an active text consultation', () => {
+  test('sees the nickname and the pill on free time, then running with minutes left', async ({
+    page,
+    control,
+    startSignedIn,
+  }) => {
+    await page.clock.install();
+    await startSignedIn(CLIENT);
+    await holdConsultation(control, { freeSecondsAvailableAtStart: 120 });
+    await openChat(page, control, ELENA_CHAT);
+
+    await expect(page.getByTestId('chat-header-party')).toContainText(EXPERT_NAME);
+    const pill = page.getByTestId('consultation-timer-pill');
+    await expect(pill).toContainText('бесплатных минут');
+    await page.clock.fastForward(130_000);
+    await expect(pill).toContainText('идёт');
+    // 1500 ₽ at 50 ₽ a minute.
+    await expect(pill).toContainText('~30 мин');
+    await expect(page.getByRole('button', { name: 'Завершить консультацию' })).toBeVisible();
+  });
+
+  test('a text goes pending, then sent, then read once the expert reads it', async ({
+    page,
+    control,
+    startSignedIn,
+  }) => {
+    await startSignedIn(CLIENT);
+    await holdConsultation(control);
+    await control.fault({ method: 'POST', path: SEND_PATH, delayMs: 1500, times: 1 });
+    await openChat(page, control, ELENA_CHAT);
+
+    await send(page, 'Что скажут карты?');
+    const mine = bubbleWith(page, 'Что скажут карты?');
+    await expect(mine.getByTestId('message-pending')).toBeVisible();
+    await expect(mine.getByTestId('message-sent')).toBeVisible();
+    await control.call('POST', `/chats/${ELENA_CHAT}/read`, { userId: EXPERT_ID });
+    await expect(mine.getByTestId('message-read')).toBeVisible();
+  });
+
+  test("the expert's typing shows from 2 s to 5 s; the expert's message appears, marked read", async ({
+    page,
+    control,
+    startSignedIn,
+  }) => {
+    await page.clock.install();
+    await startSignedIn(CLIENT);
+    await holdConsultation(control);
+    await openChat(page, control, ELENA_CHAT);
+    await expect(bubbles(page).first()).toBeVisible();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+
+    const typing = page.getByTestId('typing-indicator');
+    await control.call('POST', `/chats/${ELENA_CHAT}/typing`, { userId: EXPERT_ID });
+    // The event itself travels in real time; only the app's delays run on the clock.
+    await page.waitForTimeout(300);
+    await page.clock.runFor(1900);
+    await expect(typing).toHaveCount(0);
+    await page.clock.runFor(200);
+    await expect(typing).toBeVisible();
+    await page.clock.runFor(2800);
+    await expect(typing).toBeVisible();
+    await page.clock.runFor(300);
+    await expect(typing).toHaveCount(0);
+
+    const { message } = (await postAs(control, ELENA_CHAT, EXPERT_ID, {
+      text: 'Вижу перемены',
+    })) as { message: { _id: string } };
+    await expect(bubbleWith(page, 'Вижу перемены')).toBeVisible();
+    await expect
+      .poll(async () => (await storedChat(control, ELENA_CHAT)).readBy[CLIENT_ID])
+      .toContain(message._id);
+  });
+
+  test('an empty chat says the consultation began; the first message shows at once', async ({
+    page,
+    control,
+    startSignedIn,
+    allowConsoleErrors,
+  }) => {
+    allowConsoleErrors(MISSING_PICTURE);
+    await startSignedIn(CLIENT);
+    const { chatId } = await holdConsultation(control, {}, 'expert-13');
+    await openChat(page, control, chatId);
+    await expect(visible(page, 'Консультация началась')).toBeVisible();
+    await expect(visible(page, 'Напишите первое сообщение')).toBeVisible();
+    await postAs(control, chatId, 'expert-13', { text: 'Здравствуйте!' });
+    await expect(bubbleWith(page, 'Здравствуйте!')).toBeVisible();
+    await expect(visible(page, 'Консультация началась')).toHaveCount(0);
+  });
+});
+
+test.describe('days in Moscow', () => {
+  test.use({ timezoneId: 'Europe/Moscow' });
+
+  test('01:00 sits under its own day, 23:00 under the day before', async ({
+    page,
+    control,
+    startSignedIn,
+  }) => {
+    await startSignedIn(CLIENT);
+    const { chat } = await control.call<{ chat: { _id: string } }>('POST', '/chats', {
+      client: CLIENT_ID,
+      expert: 'expert-13',
+    });
+    // One UTC day, two Moscow days.
+    await postAs(control, chat._id, 'expert-13', {
+      text: 'Поздно вечером',
+      createdAt: '2026-12-20T20:00:00.000Z',
+    });
+    await postAs(control, chat._id, 'expert-13', {
+      text: 'Глубокой ночью',
+      createdAt: '2026-12-20T22:00:00.000Z',
+    });
+    await openChat(page, control, chat._id);
+    await expect(bubbleWith(page, 'Глубокой ночью')).toContainText('01:00');
+    await expect(bubbleWith(page, 'Поздно вечером')).toContainText('23:00');
+    const separators = page.getByTestId('chat-date-separator');
+    await expect(separators).toHaveCount(1);
+    await expect(separators).toHaveText('21 декабря');
+  });
+});
+
+test.describe('sends', () => {
+  test('a 500 shows "Не доставлено" and "Повторить", typed text stays, the retry stores one', async ({
+    page,
+    control,
+    startSignedIn,
+    allowConsoleErrors,
+  }) => {
+    allowConsoleErrors(/status of 500/);
+    await startSignedIn(CLIENT);
+    await holdConsultation(control);
+    await control.fault({ method: 'POST', path: SEND_PATH, status: 500, times: 1 });
+    await openChat(page, control, ELENA_CHAT);
+
+    await send(page, 'Первая попытка');
+    const failed = bubbleWith(page, 'Первая попытка');
+    await expect(failed).toContainText('Не доставлено');
+    await page.getByTestId('chat-input').fill('черновик');
+    await failed.getByTestId('message-retry').click();
+    await expect(failed.getByTestId('message-sent')).toBeVisible();
+    await expect(page.getByTestId('chat-input')).toHaveValue('черновик');
+    await expect(bubbleWith(page, 'Первая попытка')).toHaveCount(1);
+    const stored = (await storedChat(control, ELENA_CHAT)).messages.filter(
+      (message) => message.text === 'Первая попытка',
+    );
+    expect(stored).toHaveLength(1);
+  });
+
+  test('a hidden page gets three messages; back in view, each shows once, in order, read', async ({
+    page,
+    control,
+    startSignedIn,
+  }) => {
+    await startSignedIn(CLIENT);
+    await holdConsultation(control);
+    await openChat(page, control, ELENA_CHAT);
+    await expect(bubbles(page).first()).toBeVisible();
+
+    await setPageVisibility(page, 'hidden');
+    await expect.poll(() => control.connectedUserIds()).not.toContain(CLIENT_ID);
+    const ids: string[] = [];
+    for (const text of ['Раз', 'Два', 'Три']) {
+      const { message } = (await postAs(control, ELENA_CHAT, EXPERT_ID, { text })) as {
+        message: { _id: string };
+      };
+      ids.push(message._id);
+    }
+    await setPageVisibility(page, 'visible');
+    for (const text of ['Раз', 'Два', 'Три']) {
+      await expect(bubbles(page).filter({ hasText: new RegExp(`^${text}`) })).toHaveCount(1);
+    }
+    // Newest first in the inverted list: "Три" is drawn nearest the bottom.
+    const order = await bubbles(page).evaluateAll((nodes) =>
+      nodes
+        .map((node) => ({ text: node.textContent ?? '', y: node.getBoundingClientRect().top }))
+        .filter((entry) => /^(Раз|Два|Три)/.test(entry.text))
+        .sort((a, b) => a.y - b.y)
+        .map((entry) => entry.text.slice(0, 3)),
+    );
+    expect(order).toEqual(['Раз', 'Два', 'Три']);
+    await expect
+      .poll(async () => (await storedChat(control, ELENA_CHAT)).readBy[CLIENT_ID])
+      .toEqual(expect.arrayContaining(ids));
+  });
+});

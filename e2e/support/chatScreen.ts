@@ -1,0 +1,80 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+import type { Control } from './control';
+import { CLIENT_ID, EXPERT_ID, type SeenConsultation } from './consultations';
+import { E2E_ORIGIN } from './ports';
+
+export const LIVE_ID = 'c-live';
+export const CHAT_PRICE = 5000;
+export const CALL_PRICE = 8000;
+
+export const chatPath = (chatId: string) => `/chat?chatId=${encodeURIComponent(chatId)}`;
+export const bubbles = (page: Page) => page.getByTestId('chat-bubble');
+export const bubbleWith = (page: Page, text: string) => bubbles(page).filter({ hasText: text });
+
+/** The pair's consultation held on the service as given, its chat made if missing. */
+export async function holdConsultation(
+  control: Control,
+  fields: Record<string, unknown> = {},
+  expert = EXPERT_ID,
+) {
+  const { chat } = await control.call<{ chat: { _id: string } }>('POST', '/chats', {
+    client: CLIENT_ID,
+    expert,
+  });
+  const now = new Date().toISOString();
+  const { consultation } = await control.call<{ consultation: SeenConsultation }>(
+    'POST',
+    '/consultations',
+    {
+      _id: LIVE_ID,
+      client: CLIENT_ID,
+      expert,
+      status: 'active',
+      type: 'text',
+      topic: 'career_and_finance',
+      chat: chat._id,
+      startedAt: now,
+      resumedAt: now,
+      accumulatedSec: 0,
+      expertRates: { chatPriceKopecks: CHAT_PRICE, callPriceKopecks: CALL_PRICE },
+      ...fields,
+    },
+  );
+  return { chatId: chat._id, consultation };
+}
+
+/** A move of the consultation made on the service, told to both sides as the service tells it. */
+export const move = (control: Control, id: string, action: string) =>
+  control.call<{ consultation: SeenConsultation }>('POST', `/consultations/${id}/${action}`);
+
+/** The stored history of a chat, oldest first, and the ids each side marked read. */
+export const storedChat = (control: Control, chatId: string) =>
+  control.call<{
+    messages: { _id: string; text: string | null; user: string | null }[];
+    readBy: Record<string, string[]>;
+  }>('GET', `/chats/${encodeURIComponent(chatId)}/messages`);
+
+/** Calls the API as a signed-in user of the service (the other device of a consultation). */
+export async function apiAs(
+  request: APIRequestContext,
+  control: Control,
+  userId: string,
+  method: string,
+  path: string,
+  data: unknown = {},
+) {
+  const { accessToken } = await control.login({ userId });
+  const response = await request.fetch(`${E2E_ORIGIN}/api/v1${path}`, {
+    method,
+    headers: { Authorization: `Bearer ${accessToken}` },
+    data,
+  });
+  expect(response.ok(), `${method} ${path} answered ${response.status()}`).toBe(true);
+  return response.json();
+}
+
+export async function openChat(page: Page, control: Control, chatId: string, userId = CLIENT_ID) {
+  await page.goto(chatPath(chatId));
+  await expect.poll(() => control.connectedUserIds()).toContain(userId);
+}

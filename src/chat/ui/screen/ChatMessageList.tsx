@@ -1,0 +1,123 @@
+import { forwardRef, useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedScrollHandler, type SharedValue } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { fontFamily, formatDateDay, radius, spacing, ThemedText, useThemeColor } from '@/ui';
+
+import type { MessageDto } from '../../types';
+import { ChatBubble } from '../bubbles/ChatBubble';
+import { buildChatList, type ChatListEntry } from '../list/buildChatList';
+import { ConsultationSummaryCard } from '../summary/ConsultationSummaryCard';
+import { TypingIndicator } from '../typing/TypingIndicator';
+
+/** Beyond this distance from the newest end the scroll-down button shows. */
+export const SCROLL_DOWN_DISTANCE = 200;
+const COMPOSER_OVERLAP = 60;
+const HEADER_ROOM = 52;
+const TIMER_ROOM = 48;
+
+export interface ChatMessageListProps {
+  messages: readonly MessageDto[];
+  userId: string | null;
+  isExpert: boolean;
+  isOtherTyping: boolean;
+  hasMore: boolean;
+  timerBarShown: boolean;
+  onLoadMore: () => void;
+  /** 1 while the list is away from its newest end: set on the UI thread, no re-render. */
+  scrollDownShown: SharedValue<number>;
+}
+
+function DateSeparator({ date }: { date: string }) {
+  const fill = useThemeColor('btnSecondaryBg');
+  return (
+    <View style={styles.dateRow}>
+      <View style={[styles.datePill, { backgroundColor: fill }]} testID="chat-date-separator">
+        <ThemedText type="textSm" style={styles.semibold}>
+          {formatDateDay(date)}
+        </ThemedText>
+      </View>
+    </View>
+  );
+}
+
+const keyOf = (entry: ChatListEntry) => entry.key;
+
+/** The history, newest at the bottom; older pages come as the top end nears. */
+export const ChatMessageList = forwardRef<FlatList<ChatListEntry>, ChatMessageListProps>(
+  function ChatMessageList(
+    {
+      messages,
+      userId,
+      isExpert,
+      isOtherTyping,
+      hasMore,
+      timerBarShown,
+      onLoadMore,
+      scrollDownShown,
+    },
+    ref,
+  ) {
+    const { top } = useSafeAreaInsets();
+    const entries = useMemo(() => buildChatList(messages), [messages]);
+
+    const renderItem = useCallback(
+      ({ item }: { item: ChatListEntry }) => {
+        if (item.type === 'date') return <DateSeparator date={item.date} />;
+        if (item.type === 'summary') {
+          const summary = item.data.consultationSummary;
+          return summary ? <ConsultationSummaryCard summary={summary} isExpert={isExpert} /> : null;
+        }
+        return (
+          <ChatBubble message={item.data} isOwn={userId !== null && item.data.user === userId} />
+        );
+      },
+      [isExpert, userId],
+    );
+
+    const onScroll = useAnimatedScrollHandler({
+      onScroll: (event) => {
+        const target = event.contentOffset.y > SCROLL_DOWN_DISTANCE ? 1 : 0;
+        if (scrollDownShown.get() !== target) scrollDownShown.set(target);
+      },
+    });
+
+    return (
+      <Animated.FlatList
+        ref={ref}
+        testID="chat-message-list"
+        data={entries}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        inverted
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onEndReached={hasMore ? onLoadMore : undefined}
+        onEndReachedThreshold={0.5}
+        ListHeaderComponent={isOtherTyping ? <TypingIndicator /> : null}
+        keyboardShouldPersistTaps="handled"
+        removeClippedSubviews
+        windowSize={5}
+        maxToRenderPerBatch={10}
+        initialNumToRender={15}
+        showsVerticalScrollIndicator={false}
+        // Inverted: the top padding sits at the newest end, under the composer.
+        contentContainerStyle={{
+          paddingTop: COMPOSER_OVERLAP,
+          paddingBottom: top + HEADER_ROOM + (timerBarShown ? TIMER_ROOM : 0),
+        }}
+      />
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  dateRow: { alignItems: 'center', marginVertical: spacing.md },
+  datePill: {
+    borderRadius: radius.full,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xs,
+  },
+  semibold: { fontFamily: fontFamily.primarySemiBold },
+});
