@@ -24,7 +24,7 @@ export interface ServiceDeps {
   /** Tokens of the video rooms, issued by the access endpoint. */
   roomTokens: RoomTokens;
   /** The video rooms' channel, set with the other channels. */
-  rooms: RoomChannel;
+  roomChannel: RoomChannel;
   refreshCookie: { name: string; maxAgeSec: number };
 }
 

@@ -78,7 +78,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
     live: undefined as unknown as LiveEvents,
     push: undefined as unknown as PushChannel,
     roomTokens: new RoomTokens(),
-    rooms: undefined as unknown as RoomChannel,
+    roomChannel: undefined as unknown as RoomChannel,
     refreshCookie: { name: 'refreshToken', maxAgeSec: refreshTtlMs / 1000 },
   };
   const staticDir = path.resolve(options.staticDir ?? 'dist');
@@ -93,7 +93,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
     deps.log.clear();
     deps.live.disconnectAll();
     deps.push.disconnectAll();
-    deps.rooms.disconnectAll();
+    deps.roomChannel.disconnectAll();
     deps.roomTokens.clear();
     store.reset();
   };
@@ -145,7 +145,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
   }, SWEEP_MS);
   sweep.unref();
   deps.push = attachPushChannel(deps.live.io);
-  deps.rooms = attachRoomChannel(deps.live.io, {
+  deps.roomChannel = attachRoomChannel(deps.live.io, {
     clock,
     store,
     roomTokens: deps.roomTokens,

@@ -145,7 +145,7 @@ describe('joining', () => {
     assert.equal(active._id, id);
     assert.equal(active.status, 'active');
     assert.ok(active.startedAt, 'the start is stamped');
-    assert.equal(h.service.deps.rooms.isPresent(id, CLIENT), true);
+    assert.equal(h.service.deps.roomChannel.isPresent(id, CLIENT), true);
   });
 
   test('a second join of one identity drops the first with DUPLICATE_IDENTITY', async () => {
@@ -177,7 +177,7 @@ describe('joining', () => {
       { reason: 'ROOM_DELETED' },
     ]);
     assert.deepEqual((await room(id)).participants, []);
-    assert.equal(h.service.deps.rooms.isPresent(id, CLIENT), false);
+    assert.equal(h.service.deps.roomChannel.isPresent(id, CLIENT), false);
   });
 });
 

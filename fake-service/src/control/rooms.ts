@@ -20,8 +20,8 @@ export function registerRoomControls(router: Router, deps: ServiceDeps): void {
   router.get('/rooms/:id', 'public', (ctx) => {
     const id = consultation(ctx.params.id);
     return {
-      participants: deps.rooms.participants(id),
-      log: deps.rooms.log(id),
+      participants: deps.roomChannel.participants(id),
+      log: deps.roomChannel.log(id),
       tokens: deps.roomTokens.issued(id),
     };
   });
@@ -32,14 +32,14 @@ export function registerRoomControls(router: Router, deps: ServiceDeps): void {
     const { identity, camera = 'on', microphone = 'on', speaking = false } = ctx.body;
     if (!text(identity) || !isTrackState(camera) || !isTrackState(microphone)) throw badRequest();
     if (typeof speaking !== 'boolean') throw badRequest();
-    deps.rooms.addSimulated(id, { identity, camera, microphone, speaking });
-    return { participants: deps.rooms.participants(id) };
+    deps.roomChannel.addSimulated(id, { identity, camera, microphone, speaking });
+    return { participants: deps.roomChannel.participants(id) };
   });
 
   router.delete('/rooms/:id/participants/:identity', 'public', (ctx) => {
     const id = consultation(ctx.params.id);
-    if (!deps.rooms.removeSimulated(id, ctx.params.identity)) throw notFound();
-    return { participants: deps.rooms.participants(id) };
+    if (!deps.roomChannel.removeSimulated(id, ctx.params.identity)) throw notFound();
+    return { participants: deps.roomChannel.participants(id) };
   });
 
   // Tracks of a simulated participant; speaking of anyone in the room.
@@ -50,10 +50,10 @@ export function registerRoomControls(router: Router, deps: ServiceDeps): void {
     if (microphone !== undefined && !isTrackState(microphone)) throw badRequest();
     if (speaking !== undefined && typeof speaking !== 'boolean') throw badRequest();
     const change = { camera, microphone, speaking } as Parameters<
-      typeof deps.rooms.setParticipant
+      typeof deps.roomChannel.setParticipant
     >[2];
-    if (!deps.rooms.setParticipant(id, ctx.params.identity, change)) throw notFound();
-    return { participants: deps.rooms.participants(id) };
+    if (!deps.roomChannel.setParticipant(id, ctx.params.identity, change)) throw notFound();
+    return { participants: deps.roomChannel.participants(id) };
   });
 
   // A user's device: reconnecting, connected again, or dropped with a reason or none.
@@ -62,16 +62,16 @@ export function registerRoomControls(router: Router, deps: ServiceDeps): void {
     const { state, reason } = ctx.body;
     if (!MOVES.includes(state as MoveState)) throw badRequest();
     if (reason !== undefined && !text(reason)) throw badRequest();
-    const moved = deps.rooms.moveUser(id, ctx.params.identity, state as MoveState, reason);
+    const moved = deps.roomChannel.moveUser(id, ctx.params.identity, state as MoveState, reason);
     if (!moved) throw notFound();
-    return { participants: deps.rooms.participants(id) };
+    return { participants: deps.roomChannel.participants(id) };
   });
 
   router.post('/rooms/:id/refusals', 'public', (ctx) => {
     const id = consultation(ctx.params.id);
     const { identity, refuse = true } = ctx.body;
     if (!text(identity) || typeof refuse !== 'boolean') throw badRequest();
-    deps.rooms.refuseJoins(id, identity, refuse);
+    deps.roomChannel.refuseJoins(id, identity, refuse);
     return { ok: true };
   });
 }

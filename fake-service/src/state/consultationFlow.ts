@@ -219,7 +219,7 @@ export class ConsultationFlow {
       this.deps.live?.emitToUser(id, 'consultation:status', record);
     }
     // The status goes out first: the apps learn why before their room closes.
-    this.deps.rooms?.consultationChanged(record);
+    this.deps.roomChannel?.consultationChanged(record);
   }
 
   private clientSide(user: UserRecord) {
