@@ -21,11 +21,11 @@ import { Clock } from './state/clock';
 import { ConsultationFlow } from './state/consultationFlow';
 import { keepDemoInbox } from './state/demoInbox';
 import { OtpCodes } from './state/otp';
-import { RoomTokens } from './state/roomTokens';
 import { Store } from './state/store';
 import { Tokens } from './state/tokens';
 import type { Role } from './state/types';
 import { UPLOADS_PATH } from './state/uploads';
+import { VideoRoomPresence } from './state/videoRooms';
 
 export interface FakeServiceOptions {
   /** 0 picks a free port. */
@@ -45,7 +45,7 @@ export interface FakeServiceOptions {
   signUp?: Partial<Record<Role, boolean>>;
   /** One console line per API request: method, path and status. */
   verbose?: boolean;
-  /** Two demo clients keep a waiting request to the demo expert (`npm run demo`). */
+  /** The demo clients keep a waiting request to the demo expert (`npm run demo`). */
   demoInbox?: boolean;
 }
 
@@ -77,9 +77,9 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
     faults: new Faults(),
     live: undefined as unknown as LiveEvents,
     push: undefined as unknown as PushChannel,
-    roomTokens: new RoomTokens(),
     roomChannel: undefined as unknown as RoomChannel,
     refreshCookie: { name: 'refreshToken', maxAgeSec: refreshTtlMs / 1000 },
+    rooms: new VideoRoomPresence(),
   };
   const staticDir = path.resolve(options.staticDir ?? 'dist');
   const allowOrigin = createOriginCheck(options.corsOrigins ?? []);
@@ -94,7 +94,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
     deps.live.disconnectAll();
     deps.push.disconnectAll();
     deps.roomChannel.disconnectAll();
-    deps.roomTokens.clear();
+    deps.rooms.clear();
     store.reset();
   };
   const api = createApiHandler(buildApiRouter(deps), deps, held);
@@ -148,7 +148,8 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
   deps.roomChannel = attachRoomChannel(deps.live.io, {
     clock,
     store,
-    roomTokens: deps.roomTokens,
+    tokens: deps.tokens,
+    presence: deps.rooms,
     startConsultation: (record) => consultations.move(record, 'start', null),
   });
 
