@@ -111,6 +111,11 @@ export class FakeRoom {
     return this.joined !== null;
   }
 
+  /** Whether `join` is the room's current join (not left, nor replaced since). */
+  isCurrent(join: FakeJoin) {
+    return this.joined === join;
+  }
+
   /** The room component asks to join; a second join with the same access changes nothing. */
   join(join: FakeJoin) {
     if (this.joined && this.joined.token === join.token && this.joined.serverUrl === join.serverUrl)
