@@ -180,9 +180,25 @@ export class FakeRoom {
     this.disconnectListeners.forEach((listener) => listener(reason));
   }
 
-  private async device(call: FakeRoomCall): Promise<void> {
+  /**
+   * One device's requests run in the order made, as the SDK's do: a camera
+   * switched on and at once off ends off, however long the capture takes.
+   */
+  private device(call: FakeRoomCall): Promise<void> {
     this.calls.push(call);
+    const lane = call.kind === 'microphone' ? 'microphone' : 'camera';
+    const joinedAt = this.joined;
+    const run = this.lanes[lane].then(() => this.perform(call, joinedAt));
+    this.lanes[lane] = run.catch(() => undefined);
+    return run;
+  }
+
+  private readonly lanes = { camera: Promise.resolve(), microphone: Promise.resolve() };
+
+  private async perform(call: FakeRoomCall, joinedAt: FakeJoin | null): Promise<void> {
     await this.driver.perform(call, this);
+    // The room was left meanwhile: its tracks went with it.
+    if (joinedAt !== null && this.joined !== joinedAt) return;
     if (call.kind === 'camera')
       this.setLocal({ camera: call.enabled ? 'on' : muted(this.state.local.camera) });
     if (call.kind === 'microphone')
