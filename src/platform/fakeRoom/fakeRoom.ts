@@ -188,12 +188,22 @@ export class FakeRoom {
     this.calls.push(call);
     const lane = call.kind === 'microphone' ? 'microphone' : 'camera';
     const joinedAt = this.joined;
-    const run = this.lanes[lane].then(() => this.perform(call, joinedAt));
+    // An idle device takes the request at once; a busy one after its current requests.
+    const busy = this.busy[lane] > 0;
+    this.busy[lane] += 1;
+    const run = (
+      busy
+        ? this.lanes[lane].then(() => this.perform(call, joinedAt))
+        : this.perform(call, joinedAt)
+    ).finally(() => {
+      this.busy[lane] -= 1;
+    });
     this.lanes[lane] = run.catch(() => undefined);
     return run;
   }
 
   private readonly lanes = { camera: Promise.resolve(), microphone: Promise.resolve() };
+  private readonly busy = { camera: 0, microphone: 0 };
 
   private async perform(call: FakeRoomCall, joinedAt: FakeJoin | null): Promise<void> {
     await this.driver.perform(call, this);
