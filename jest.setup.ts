@@ -20,3 +20,7 @@ jest.mock('@/platform/documentOpener', () => require('@/platform/fakes/documentO
 // The document picker and the UUID source are Expo native modules; the chat composer loads both.
 jest.mock('@/platform/documentPicker', () => require('@/platform/fakes/documentPicker'));
 jest.mock('@/platform/uuid', () => require('@/platform/fakes/uuid'));
+// Calls: permissions, the ongoing-call service and the back button are native; tests drive their fakes.
+jest.mock('@/platform/permissions', () => require('@/platform/fakes/permissions'));
+jest.mock('@/platform/callService', () => require('@/platform/fakes/callService'));
+jest.mock('@/platform/hardwareBack', () => require('@/platform/fakes/hardwareBack'));

@@ -1,6 +1,7 @@
 import type { Faults } from './control/faults';
 import type { RequestLog } from './control/log';
 import type { LiveEvents } from './socket/live';
+import type { RoomChannel } from './socket/room';
 import type { PushChannel } from './socket/push';
 import type { Clock } from './state/clock';
 import type { OtpCodes } from './state/otp';
@@ -20,6 +21,8 @@ export interface ServiceDeps {
   live: LiveEvents;
   /** The push channel beside it, set at the same time. */
   push: PushChannel;
+  /** The video rooms' channel, set with the other channels. */
+  roomChannel: RoomChannel;
   refreshCookie: { name: string; maxAgeSec: number };
   /** Who is in which consultation's video room (the room channel keeps it). */
   rooms: VideoRoomPresence;

@@ -16,6 +16,7 @@ import { buildApiRouter } from './routes';
 import { PAY_PATH } from './routes/wallet';
 import { attachLiveEvents, type LiveEvents } from './socket/live';
 import { attachPushChannel, type PushChannel } from './socket/push';
+import { attachRoomChannel, type RoomChannel } from './socket/room';
 import { Clock } from './state/clock';
 import { ConsultationFlow } from './state/consultationFlow';
 import { keepDemoInbox } from './state/demoInbox';
@@ -76,6 +77,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
     faults: new Faults(),
     live: undefined as unknown as LiveEvents,
     push: undefined as unknown as PushChannel,
+    roomChannel: undefined as unknown as RoomChannel,
     refreshCookie: { name: 'refreshToken', maxAgeSec: refreshTtlMs / 1000 },
     rooms: new VideoRoomPresence(),
   };
@@ -91,6 +93,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
     deps.log.clear();
     deps.live.disconnectAll();
     deps.push.disconnectAll();
+    deps.roomChannel.disconnectAll();
     deps.rooms.clear();
     store.reset();
   };
@@ -142,6 +145,13 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
   }, SWEEP_MS);
   sweep.unref();
   deps.push = attachPushChannel(deps.live.io);
+  deps.roomChannel = attachRoomChannel(deps.live.io, {
+    clock,
+    store,
+    tokens: deps.tokens,
+    presence: deps.rooms,
+    startConsultation: (record) => consultations.move(record, 'start', null),
+  });
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
