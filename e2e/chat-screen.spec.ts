@@ -103,6 +103,49 @@ test.describe('a client in an active text consultation', () => {
   });
 });
 
+test('the scroll-down button fades in away from the newest end and brings the list back', async ({
+  page,
+  control,
+  startSignedIn,
+}) => {
+  await startSignedIn(CLIENT);
+  await openChat(page, control, ELENA_CHAT);
+  const newest = bubbles(page).first();
+  await expect(newest).toBeInViewport();
+  const button = page.getByTestId('chat-scroll-down');
+  await expect(button).toHaveCSS('opacity', '0');
+
+  const box = await page.getByTestId('chat-message-list').boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await page.mouse.wheel(0, -600);
+  await expect(button).toHaveCSS('opacity', '1');
+  await expect(newest).not.toBeInViewport();
+  await button.getByRole('button', { name: 'Вниз' }).click();
+  await expect(newest).toBeInViewport();
+  await expect(button).toHaveCSS('opacity', '0');
+});
+
+test('a picture in the history opens full screen and closes again', async ({
+  page,
+  control,
+  startSignedIn,
+}) => {
+  await startSignedIn(CLIENT);
+  await openChat(page, control, ELENA_CHAT);
+  const cell = page.getByTestId('image-cell').first();
+  // The seeded photo sits a little way up the history.
+  const box = await page.getByTestId('chat-message-list').boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  for (let step = 0; step < 20 && !(await cell.isVisible()); step++) {
+    await page.mouse.wheel(0, -400);
+  }
+  await cell.click();
+  const viewer = page.getByTestId('image-viewer');
+  await expect(viewer).toBeVisible();
+  await viewer.getByRole('button', { name: 'Закрыть' }).click();
+  await expect(viewer).toHaveCount(0);
+});
+
 test.describe('days in Moscow', () => {
   test.use({ timezoneId: 'Europe/Moscow' });
 

@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useMemo } from 'react';
+import { forwardRef, memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler, type SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -45,8 +45,8 @@ function DateSeparator({ date }: { date: string }) {
 const keyOf = (entry: ChatListEntry) => entry.key;
 
 /** The history, newest at the bottom; older pages come as the top end nears. */
-export const ChatMessageList = forwardRef<FlatList<ChatListEntry>, ChatMessageListProps>(
-  function ChatMessageList(
+export const ChatMessageList = memo(
+  forwardRef<FlatList<ChatListEntry>, ChatMessageListProps>(function ChatMessageList(
     {
       messages,
       userId,
@@ -99,7 +99,9 @@ export const ChatMessageList = forwardRef<FlatList<ChatListEntry>, ChatMessageLi
         keyboardShouldPersistTaps="handled"
         removeClippedSubviews
         windowSize={5}
-        maxToRenderPerBatch={10}
+        // Small batches keep each task short while pages of history arrive.
+        maxToRenderPerBatch={5}
+        updateCellsBatchingPeriod={50}
         initialNumToRender={15}
         showsVerticalScrollIndicator={false}
         // Inverted: the top padding sits at the newest end, under the composer.
@@ -109,7 +111,7 @@ export const ChatMessageList = forwardRef<FlatList<ChatListEntry>, ChatMessageLi
         }}
       />
     );
-  },
+  }),
 );
 
 const styles = StyleSheet.create({
