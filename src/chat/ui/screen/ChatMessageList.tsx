@@ -44,6 +44,22 @@ function DateSeparator({ date }: { date: string }) {
 
 const keyOf = (entry: ChatListEntry) => entry.key;
 
+// The entries of a message outlive a page's arrival: an unchanged message keeps its entry, so
+// the rows already drawn are not drawn again when older history joins.
+const kept = new WeakMap<MessageDto, Map<string, ChatListEntry>>();
+function keptEntry(entry: ChatListEntry): ChatListEntry {
+  if (entry.type === 'date') return entry;
+  let byKey = kept.get(entry.data);
+  if (!byKey) {
+    byKey = new Map();
+    kept.set(entry.data, byKey);
+  }
+  const held = byKey.get(entry.key);
+  if (held) return held;
+  byKey.set(entry.key, entry);
+  return entry;
+}
+
 /** The history, newest at the bottom; older pages come as the top end nears. */
 export const ChatMessageList = memo(
   forwardRef<FlatList<ChatListEntry>, ChatMessageListProps>(function ChatMessageList(
@@ -60,7 +76,7 @@ export const ChatMessageList = memo(
     ref,
   ) {
     const { top } = useSafeAreaInsets();
-    const entries = useMemo(() => buildChatList(messages), [messages]);
+    const entries = useMemo(() => buildChatList(messages).map(keptEntry), [messages]);
 
     const renderItem = useCallback(
       ({ item }: { item: ChatListEntry }) => {
