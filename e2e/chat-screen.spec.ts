@@ -204,6 +204,62 @@ test.describe('sends', () => {
     expect(stored).toHaveLength(1);
   });
 
+  test('stored but answered 500: the retry gets the stored one back, one bubble, one stored', async ({
+    page,
+    control,
+    startSignedIn,
+    allowConsoleErrors,
+  }) => {
+    allowConsoleErrors(/status of 500/);
+    await startSignedIn(CLIENT);
+    await holdConsultation(control);
+    await control.fault({
+      method: 'POST',
+      path: SEND_PATH,
+      status: 500,
+      afterRoute: true,
+      times: 1,
+    });
+    await openChat(page, control, ELENA_CHAT);
+
+    await send(page, 'Дошло ли?');
+    // The service's echo of the stored one may show beside it until the retry settles.
+    const failed = bubbleWith(page, 'Дошло ли?').filter({ hasText: 'Не доставлено' });
+    await expect(failed).toHaveCount(1);
+    await failed.getByTestId('message-retry').click();
+    await expect(bubbleWith(page, 'Дошло ли?')).toHaveCount(1);
+    await expect(bubbleWith(page, 'Дошло ли?').getByTestId('message-sent')).toBeVisible();
+    const stored = (await storedChat(control, ELENA_CHAT)).messages.filter(
+      (message) => message.text === 'Дошло ли?',
+    );
+    expect(stored).toHaveLength(1);
+  });
+
+  test('a send that fails after the chat was left shows as failed on return', async ({
+    page,
+    control,
+    startSignedIn,
+    allowConsoleErrors,
+  }) => {
+    allowConsoleErrors(/status of 500/);
+    await startSignedIn(CLIENT);
+    await holdConsultation(control);
+    await control.fault({ method: 'POST', path: SEND_PATH, status: 500, delayMs: 1500, times: 1 });
+    await page.goto('/');
+    await page.getByTestId(`chat-row-${ELENA_CHAT}`).click();
+    await expect(bubbles(page).first()).toBeVisible();
+
+    await send(page, 'Ушла и не дождалась');
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await expect(page.getByTestId(`chat-row-${ELENA_CHAT}`)).toBeVisible();
+    await page.waitForTimeout(2000);
+    await page.getByTestId(`chat-row-${ELENA_CHAT}`).click();
+    await expect(bubbleWith(page, 'Ушла и не дождалась')).toContainText('Не доставлено');
+    await expect(
+      bubbleWith(page, 'Ушла и не дождалась').getByTestId('message-retry'),
+    ).toBeVisible();
+  });
+
   test('a hidden page gets three messages; back in view, each shows once, in order, read', async ({
     page,
     control,
