@@ -115,6 +115,9 @@ async function main() {
     await page.getByTestId(`chat-row-${chatId}`).click();
     await page.getByTestId('chat-bubble').first().waitFor();
     const firstBubbleMs = performance.now() - opened;
+    const tasksOpening = await page.evaluate(
+      () => (window as unknown as { __longTasks: number[] }).__longTasks.length,
+    );
 
     const list = page.getByTestId('chat-message-list');
     const box = await list.boundingBox();
@@ -148,7 +151,8 @@ async function main() {
       () => (window as unknown as { __longTasks: number[] }).__longTasks,
     );
     const over = tasks.filter((ms) => ms > LONG_TASK_MS);
-    const overUp = tasks.slice(0, tasksUp).filter((ms) => ms > LONG_TASK_MS).length;
+    const overOpening = tasks.slice(0, tasksOpening).filter((ms) => ms > LONG_TASK_MS).length;
+    const overUp = tasks.slice(tasksOpening, tasksUp).filter((ms) => ms > LONG_TASK_MS).length;
     const pages = service.deps.log
       .list()
       .filter(
@@ -167,6 +171,7 @@ async function main() {
         ? `tasks over ${LONG_TASK_MS} ms:    none`
         : `tasks over ${LONG_TASK_MS} ms:    ${over.length} (${over.join(', ')} ms)`,
     );
+    console.log(`  of them opening the chat:            ${overOpening}`);
     console.log(`  of them while pages of history came: ${overUp}`);
     console.log(`most bubbles mounted: ${mostMounted}`);
   } finally {
