@@ -118,7 +118,7 @@ export const ChatMessageList = memo(
         // Small batches keep each task short while pages of history arrive.
         maxToRenderPerBatch={5}
         updateCellsBatchingPeriod={50}
-        initialNumToRender={15}
+        initialNumToRender={10}
         showsVerticalScrollIndicator={false}
         // Inverted: the top padding sits at the newest end, under the composer.
         contentContainerStyle={{
