@@ -13,6 +13,12 @@ import { TypingIndicator } from '../typing/TypingIndicator';
 
 /** Beyond this distance from the newest end the scroll-down button shows. */
 export const SCROLL_DOWN_DISTANCE = 200;
+
+/** 1 when the scroll-down button should show at this distance from the newest end. */
+export function scrollDownTarget(offset: number): number {
+  'worklet';
+  return offset > SCROLL_DOWN_DISTANCE ? 1 : 0;
+}
 const COMPOSER_OVERLAP = 60;
 const HEADER_ROOM = 52;
 const TIMER_ROOM = 48;
@@ -94,7 +100,7 @@ export const ChatMessageList = memo(
 
     const onScroll = useAnimatedScrollHandler({
       onScroll: (event) => {
-        const target = event.contentOffset.y > SCROLL_DOWN_DISTANCE ? 1 : 0;
+        const target = scrollDownTarget(event.contentOffset.y);
         if (scrollDownShown.get() !== target) scrollDownShown.set(target);
       },
     });
