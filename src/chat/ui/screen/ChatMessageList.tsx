@@ -19,7 +19,6 @@ export function scrollDownTarget(offset: number): number {
   'worklet';
   return offset > SCROLL_DOWN_DISTANCE ? 1 : 0;
 }
-const COMPOSER_OVERLAP = 60;
 const HEADER_ROOM = 52;
 const TIMER_ROOM = 48;
 
@@ -30,6 +29,8 @@ export interface ChatMessageListProps {
   isOtherTyping: boolean;
   hasMore: boolean;
   timerBarShown: boolean;
+  /** How far the footer below reaches up over the list's newest end. */
+  footerOverlap: number;
   onLoadMore: () => void;
   /** 1 while the list is away from its newest end: set on the UI thread, no re-render. */
   scrollDownShown: SharedValue<number>;
@@ -76,6 +77,7 @@ export const ChatMessageList = memo(
       isOtherTyping,
       hasMore,
       timerBarShown,
+      footerOverlap,
       onLoadMore,
       scrollDownShown,
     },
@@ -126,9 +128,9 @@ export const ChatMessageList = memo(
         updateCellsBatchingPeriod={50}
         initialNumToRender={10}
         showsVerticalScrollIndicator={false}
-        // Inverted: the top padding sits at the newest end, under the composer.
+        // Inverted: the top padding sits at the newest end, under the footer.
         contentContainerStyle={{
-          paddingTop: COMPOSER_OVERLAP,
+          paddingTop: footerOverlap,
           paddingBottom: top + HEADER_ROOM + (timerBarShown ? TIMER_ROOM : 0),
         }}
       />
