@@ -103,6 +103,49 @@ test.describe('a client in an active text consultation', () => {
   });
 });
 
+test('the scroll-down button fades in away from the newest end and brings the list back', async ({
+  page,
+  control,
+  startSignedIn,
+}) => {
+  await startSignedIn(CLIENT);
+  await openChat(page, control, ELENA_CHAT);
+  const newest = bubbles(page).first();
+  await expect(newest).toBeInViewport();
+  const button = page.getByTestId('chat-scroll-down');
+  await expect(button).toHaveCSS('opacity', '0');
+
+  const box = await page.getByTestId('chat-message-list').boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await page.mouse.wheel(0, -600);
+  await expect(button).toHaveCSS('opacity', '1');
+  await expect(newest).not.toBeInViewport();
+  await button.getByRole('button', { name: 'Вниз' }).click();
+  await expect(newest).toBeInViewport();
+  await expect(button).toHaveCSS('opacity', '0');
+});
+
+test('a picture in the history opens full screen and closes again', async ({
+  page,
+  control,
+  startSignedIn,
+}) => {
+  await startSignedIn(CLIENT);
+  await openChat(page, control, ELENA_CHAT);
+  const cell = page.getByTestId('image-cell').first();
+  // The seeded photo sits a little way up the history.
+  const box = await page.getByTestId('chat-message-list').boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  for (let step = 0; step < 20 && !(await cell.isVisible()); step++) {
+    await page.mouse.wheel(0, -400);
+  }
+  await cell.click();
+  const viewer = page.getByTestId('image-viewer');
+  await expect(viewer).toBeVisible();
+  await viewer.getByRole('button', { name: 'Закрыть' }).click();
+  await expect(viewer).toHaveCount(0);
+});
+
 test.describe('days in Moscow', () => {
   test.use({ timezoneId: 'Europe/Moscow' });
 
@@ -159,6 +202,62 @@ test.describe('sends', () => {
       (message) => message.text === 'Первая попытка',
     );
     expect(stored).toHaveLength(1);
+  });
+
+  test('stored but answered 500: the retry gets the stored one back, one bubble, one stored', async ({
+    page,
+    control,
+    startSignedIn,
+    allowConsoleErrors,
+  }) => {
+    allowConsoleErrors(/status of 500/);
+    await startSignedIn(CLIENT);
+    await holdConsultation(control);
+    await control.fault({
+      method: 'POST',
+      path: SEND_PATH,
+      status: 500,
+      afterRoute: true,
+      times: 1,
+    });
+    await openChat(page, control, ELENA_CHAT);
+
+    await send(page, 'Дошло ли?');
+    // The service's echo of the stored one may show beside it until the retry settles.
+    const failed = bubbleWith(page, 'Дошло ли?').filter({ hasText: 'Не доставлено' });
+    await expect(failed).toHaveCount(1);
+    await failed.getByTestId('message-retry').click();
+    await expect(bubbleWith(page, 'Дошло ли?')).toHaveCount(1);
+    await expect(bubbleWith(page, 'Дошло ли?').getByTestId('message-sent')).toBeVisible();
+    const stored = (await storedChat(control, ELENA_CHAT)).messages.filter(
+      (message) => message.text === 'Дошло ли?',
+    );
+    expect(stored).toHaveLength(1);
+  });
+
+  test('a send that fails after the chat was left shows as failed on return', async ({
+    page,
+    control,
+    startSignedIn,
+    allowConsoleErrors,
+  }) => {
+    allowConsoleErrors(/status of 500/);
+    await startSignedIn(CLIENT);
+    await holdConsultation(control);
+    await control.fault({ method: 'POST', path: SEND_PATH, status: 500, delayMs: 1500, times: 1 });
+    await page.goto('/');
+    await page.getByTestId(`chat-row-${ELENA_CHAT}`).click();
+    await expect(bubbles(page).first()).toBeVisible();
+
+    await send(page, 'Ушла и не дождалась');
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await expect(page.getByTestId(`chat-row-${ELENA_CHAT}`)).toBeVisible();
+    await page.waitForTimeout(2000);
+    await page.getByTestId(`chat-row-${ELENA_CHAT}`).click();
+    await expect(bubbleWith(page, 'Ушла и не дождалась')).toContainText('Не доставлено');
+    await expect(
+      bubbleWith(page, 'Ушла и не дождалась').getByTestId('message-retry'),
+    ).toBeVisible();
   });
 
   test('a hidden page gets three messages; back in view, each shows once, in order, read', async ({

@@ -25,7 +25,7 @@ import {
 import { ChatInput } from './composer/ChatInput';
 import type { ChatListEntry } from './list/buildChatList';
 import { ChatEmptyState } from './screen/ChatEmptyState';
-import { ContinueFooter } from './screen/ChatFooter';
+import { CONTINUE_FOOTER_HEIGHT, ContinueFooter } from './screen/ChatFooter';
 import { ChatHeader } from './screen/ChatHeader';
 import { ChatMessageList } from './screen/ChatMessageList';
 import { chatScreenValues } from './screen/chatScreenValues';
@@ -94,6 +94,10 @@ export function ChatPage() {
               isOtherTyping={typing}
               hasMore={hasMore}
               timerBarShown={values.timerBarShown}
+              // The newest message stays clear of the continue buttons as of the composer.
+              footerOverlap={
+                values.footer === 'continue' ? CONTINUE_FOOTER_HEIGHT : COMPOSER_OVERLAP
+              }
               onLoadMore={loadMore}
               scrollDownShown={scrollDownShown}
             />

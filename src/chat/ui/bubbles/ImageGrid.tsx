@@ -62,12 +62,10 @@ export function ImageGrid({ urls, time }: { urls: string[]; time: string }) {
           </ThemedText>
         </View>
       ) : null}
-      <ImageViewer
-        urls={urls}
-        visible={viewerIndex >= 0}
-        index={Math.max(viewerIndex, 0)}
-        onClose={() => setViewerIndex(-1)}
-      />
+      {/* A closed viewer costs nothing: long histories hold many grids. */}
+      {viewerIndex >= 0 ? (
+        <ImageViewer urls={urls} index={viewerIndex} onClose={() => setViewerIndex(-1)} />
+      ) : null}
     </View>
   );
 }

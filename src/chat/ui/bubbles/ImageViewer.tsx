@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -7,8 +7,7 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
+  type ViewToken,
 } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -17,10 +16,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button, spacing, ThemedText, useThemeColor } from '@/ui';
 
 const MAX_SCALE = 4;
+const VIEWABILITY = { itemVisiblePercentThreshold: 60 };
 
 export interface ImageViewerProps {
   urls: string[];
-  visible: boolean;
   /** The picture shown first. */
   index: number;
   onClose: () => void;
@@ -85,40 +84,34 @@ function ZoomablePage({ uri, width, height }: { uri: string; width: number; heig
   );
 }
 
-/** The pictures of one message full screen, paged sideways, from the one tapped. */
-export function ImageViewer({ urls, visible, index, onClose }: ImageViewerProps) {
+/** The pictures of one message full screen, paged sideways, from the one tapped; mounted while open. */
+export function ImageViewer({ urls, index, onClose }: ImageViewerProps) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const closeColor = useThemeColor('btnSecondaryFg');
   const [shown, setShown] = useState(index);
-  const [openedAt, setOpenedAt] = useState<number | null>(null);
-  // Each opening starts at its own picture.
-  if (visible && openedAt !== index) {
-    setOpenedAt(index);
-    setShown(index);
-  } else if (!visible && openedAt !== null) {
-    setOpenedAt(null);
-  }
 
-  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setShown(Math.round(event.nativeEvent.contentOffset.x / width));
+  // The list wants one callback for its whole life.
+  const settle = useCallback(({ viewableItems }: { viewableItems: ViewToken<string>[] }) => {
+    const page = viewableItems[0]?.index;
+    if (typeof page === 'number') setShown(page);
+  }, []);
 
   return (
-    <Modal visible={visible} transparent={false} animationType="fade" onRequestClose={onClose}>
+    <Modal visible transparent={false} animationType="fade" onRequestClose={onClose}>
       <GestureHandlerRootView style={styles.root} testID="image-viewer">
-        {visible ? (
-          <FlatList
-            data={urls}
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            initialScrollIndex={index}
-            getItemLayout={(_, item) => ({ length: width, offset: width * item, index: item })}
-            keyExtractor={(uri, item) => `${item}-${uri}`}
-            onMomentumScrollEnd={settle}
-            renderItem={({ item }) => <ZoomablePage uri={item} width={width} height={height} />}
-          />
-        ) : null}
+        <FlatList
+          data={urls}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          initialScrollIndex={index}
+          getItemLayout={(_, item) => ({ length: width, offset: width * item, index: item })}
+          keyExtractor={(uri, item) => `${item}-${uri}`}
+          viewabilityConfig={VIEWABILITY}
+          onViewableItemsChanged={settle}
+          renderItem={({ item }) => <ZoomablePage uri={item} width={width} height={height} />}
+        />
         <View
           style={[styles.top, { paddingTop: insets.top + spacing.md }]}
           pointerEvents="box-none"

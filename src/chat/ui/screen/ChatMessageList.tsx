@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useMemo } from 'react';
+import { forwardRef, memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler, type SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,7 +13,12 @@ import { TypingIndicator } from '../typing/TypingIndicator';
 
 /** Beyond this distance from the newest end the scroll-down button shows. */
 export const SCROLL_DOWN_DISTANCE = 200;
-const COMPOSER_OVERLAP = 60;
+
+/** 1 when the scroll-down button should show at this distance from the newest end. */
+export function scrollDownTarget(offset: number): number {
+  'worklet';
+  return offset > SCROLL_DOWN_DISTANCE ? 1 : 0;
+}
 const HEADER_ROOM = 52;
 const TIMER_ROOM = 48;
 
@@ -24,6 +29,8 @@ export interface ChatMessageListProps {
   isOtherTyping: boolean;
   hasMore: boolean;
   timerBarShown: boolean;
+  /** How far the footer below reaches up over the list's newest end. */
+  footerOverlap: number;
   onLoadMore: () => void;
   /** 1 while the list is away from its newest end: set on the UI thread, no re-render. */
   scrollDownShown: SharedValue<number>;
@@ -44,9 +51,25 @@ function DateSeparator({ date }: { date: string }) {
 
 const keyOf = (entry: ChatListEntry) => entry.key;
 
+// The entries of a message outlive a page's arrival: an unchanged message keeps its entry, so
+// the rows already drawn are not drawn again when older history joins.
+const kept = new WeakMap<MessageDto, Map<string, ChatListEntry>>();
+function keptEntry(entry: ChatListEntry): ChatListEntry {
+  if (entry.type === 'date') return entry;
+  let byKey = kept.get(entry.data);
+  if (!byKey) {
+    byKey = new Map();
+    kept.set(entry.data, byKey);
+  }
+  const held = byKey.get(entry.key);
+  if (held) return held;
+  byKey.set(entry.key, entry);
+  return entry;
+}
+
 /** The history, newest at the bottom; older pages come as the top end nears. */
-export const ChatMessageList = forwardRef<FlatList<ChatListEntry>, ChatMessageListProps>(
-  function ChatMessageList(
+export const ChatMessageList = memo(
+  forwardRef<FlatList<ChatListEntry>, ChatMessageListProps>(function ChatMessageList(
     {
       messages,
       userId,
@@ -54,13 +77,14 @@ export const ChatMessageList = forwardRef<FlatList<ChatListEntry>, ChatMessageLi
       isOtherTyping,
       hasMore,
       timerBarShown,
+      footerOverlap,
       onLoadMore,
       scrollDownShown,
     },
     ref,
   ) {
     const { top } = useSafeAreaInsets();
-    const entries = useMemo(() => buildChatList(messages), [messages]);
+    const entries = useMemo(() => buildChatList(messages).map(keptEntry), [messages]);
 
     const renderItem = useCallback(
       ({ item }: { item: ChatListEntry }) => {
@@ -78,7 +102,7 @@ export const ChatMessageList = forwardRef<FlatList<ChatListEntry>, ChatMessageLi
 
     const onScroll = useAnimatedScrollHandler({
       onScroll: (event) => {
-        const target = event.contentOffset.y > SCROLL_DOWN_DISTANCE ? 1 : 0;
+        const target = scrollDownTarget(event.contentOffset.y);
         if (scrollDownShown.get() !== target) scrollDownShown.set(target);
       },
     });
@@ -99,17 +123,19 @@ export const ChatMessageList = forwardRef<FlatList<ChatListEntry>, ChatMessageLi
         keyboardShouldPersistTaps="handled"
         removeClippedSubviews
         windowSize={5}
-        maxToRenderPerBatch={10}
-        initialNumToRender={15}
+        // Small batches keep each task short while pages of history arrive.
+        maxToRenderPerBatch={5}
+        updateCellsBatchingPeriod={50}
+        initialNumToRender={10}
         showsVerticalScrollIndicator={false}
-        // Inverted: the top padding sits at the newest end, under the composer.
+        // Inverted: the top padding sits at the newest end, under the footer.
         contentContainerStyle={{
-          paddingTop: COMPOSER_OVERLAP,
+          paddingTop: footerOverlap,
           paddingBottom: top + HEADER_ROOM + (timerBarShown ? TIMER_ROOM : 0),
         }}
       />
     );
-  },
+  }),
 );
 
 const styles = StyleSheet.create({

@@ -36,6 +36,8 @@ export function ScrollDownButton({ shown, bottom, onPress }: ScrollDownButtonPro
     <Animated.View
       testID="chat-scroll-down"
       pointerEvents={touchable ? 'auto' : 'none'}
+      accessibilityElementsHidden={!touchable}
+      importantForAccessibility={touchable ? 'auto' : 'no-hide-descendants'}
       style={[styles.holder, { bottom }, fade]}
     >
       <Button

@@ -4,6 +4,7 @@ import { getDefaultAvatar } from '@/ui';
 
 import { consultation, ME, message, OTHER } from '../../testing/fixtures';
 import { chatScreenValues, type ChatScreenInput } from './chatScreenValues';
+import { scrollDownTarget } from './ChatMessageList';
 
 const summary = {
   accumulatedSec: 60,
@@ -174,4 +175,13 @@ describe('continue offers', () => {
   ])('call disabled with %s', (_, expertDetail, disabled) => {
     expect(values({ expertDetail }).callDisabled).toBe(disabled);
   });
+});
+
+it.each([
+  [0, 0],
+  [200, 0],
+  [201, 1],
+  [5000, 1],
+])('the scroll-down button at %i px from the newest end: %i', (offset, target) => {
+  expect(scrollDownTarget(offset)).toBe(target);
 });
