@@ -141,7 +141,10 @@ test.describe('the device token', () => {
     await expect.poll(() => push.deviceTokens('client-01')).toHaveLength(1);
     const token = await pageDeviceToken(page);
     expect(await push.deviceTokens('client-01')).toEqual([token]);
-    expect(sent).toEqual([{ method: 'POST', body: { token, platform: 'android' } }]);
+    // The service has it; the page's record of the send may come a moment later.
+    await expect
+      .poll(() => sent)
+      .toEqual([{ method: 'POST', body: { token, platform: 'android' } }]);
 
     await page.reload();
     await expect.poll(() => sent.length).toBe(2);
