@@ -1,20 +1,21 @@
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './e2e/support/chromium';
-import { E2E_DIST_DIR, E2E_ORIGIN, E2E_PORT } from './e2e/support/ports';
+import { e2eWorkers } from './e2e/support/ports';
 
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
-  // One fake service holds the state of every test: tests run one at a time.
-  workers: 1,
+  // Spec files run side by side, each worker against a fake service of its own (e2e/fixtures.ts);
+  // the tests of one file run in order in one worker.
+  workers: e2eWorkers(),
   fullyParallel: false,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
-    baseURL: E2E_ORIGIN,
+    // baseURL is the worker's own fake service (e2e/fixtures.ts).
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: false,
@@ -32,19 +33,6 @@ export default defineConfig({
         '--disable-sync',
         '--no-first-run',
       ],
-    },
-  },
-  webServer: {
-    command: 'npx tsx fake-service/src/main.ts',
-    url: `${E2E_ORIGIN}/__control/log`,
-    reuseExistingServer: false,
-    stdout: 'ignore',
-    stderr: 'pipe',
-    timeout: 60_000,
-    env: {
-      PORT: String(E2E_PORT),
-      FAKE_CONTROL: '1',
-      FAKE_STATIC_DIR: E2E_DIST_DIR,
     },
   },
 });

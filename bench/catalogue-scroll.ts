@@ -7,11 +7,11 @@
  */
 import { spawnSync } from 'node:child_process';
 
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { findChromium } from '../e2e/support/chromium';
 import { startFakeService } from '../fake-service/src/service';
 import { SECURE_STORAGE_WEB_PREFIX } from '../src/platform/secureStorage.web';
+import { launchBenchBrowser, PHONE_VIEWPORT } from './support/browser';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8097);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
@@ -34,10 +34,7 @@ const mountedRows = (page: Page) =>
 async function main() {
   build();
   const service = await startFakeService({ port: PORT, staticDir: DIST, control: true });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu'],
-  });
+  const browser = await launchBenchBrowser();
   try {
     const control = (path: string, body: unknown) =>
       fetch(`${ORIGIN}/__control${path}`, {
@@ -48,7 +45,7 @@ async function main() {
     await control('/catalogue', { count: EXPERTS });
     const { accessToken, user } = await control('/login', { role: 'client', phone: '79990000001' });
 
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const page = await browser.newPage({ viewport: PHONE_VIEWPORT });
     await page.addInitScript(
       ([prefix, session, token]) => {
         window.localStorage.setItem(`${prefix}session`, session);

@@ -17,11 +17,11 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
-import { findChromium } from '../e2e/support/chromium';
 import { startFakeService } from '../fake-service/src/service';
 import { SECURE_STORAGE_WEB_PREFIX } from '../src/platform/secureStorage.web';
+import { launchBenchBrowser, PHONE_VIEWPORT } from './support/browser';
 
 const COUNT = Number(process.env.BENCH_COUNT ?? 1000);
 const PORT = Number(process.env.BENCH_PORT ?? 8093);
@@ -47,7 +47,7 @@ async function signedInPage(browser: Browser, route: string, ready: (page: Page)
   const signedIn = await control<{ accessToken: string; user: unknown }>('POST', '/login', {
     userId: 'client-01',
   });
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const page = await browser.newPage({ viewport: PHONE_VIEWPORT });
   await page.addInitScript(
     ([prefix, session, token]) => {
       window.localStorage.setItem(`${prefix}session`, session);
@@ -221,10 +221,7 @@ async function main() {
     control: true,
     staticDir: path.resolve(DIST),
   });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu'],
-  });
+  const browser = await launchBenchBrowser();
   try {
     await homeTabRun(browser);
     await openChatRun(browser);

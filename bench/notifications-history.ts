@@ -10,11 +10,9 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-import { chromium } from '@playwright/test';
-
-import { findChromium } from '../e2e/support/chromium';
 import { startFakeService } from '../fake-service/src/service';
 import { SECURE_STORAGE_WEB_PREFIX } from '../src/platform/secureStorage.web';
+import { launchBenchBrowser, PHONE_VIEWPORT } from './support/browser';
 
 const PORT = Number(process.argv[2] ?? 8097);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
@@ -36,10 +34,7 @@ async function main() {
     if (build.status !== 0) throw new Error('the web build failed');
   }
   const service = await startFakeService({ port: PORT, staticDir: DIST, control: true });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
-  });
+  const browser = await launchBenchBrowser();
   try {
     const { store, tokens } = service.deps;
     const now = Date.now();
@@ -56,7 +51,7 @@ async function main() {
     const { accessToken } = tokens.issuePair('client-01', 'client');
     const user = store.users.get('client-01');
 
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
     const page = await context.newPage();
     await page.addInitScript(
       ([prefix, session, token]) => {

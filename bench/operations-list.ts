@@ -5,11 +5,9 @@
  * (builds the web app for that port first; 8097 unless told).
  */
 import { spawnSync } from 'node:child_process';
-import { chromium } from '@playwright/test';
-
 import { startFakeService } from '../fake-service/src/service';
-import { findChromium } from '../e2e/support/chromium';
 import { SECURE_STORAGE_WEB_PREFIX } from '../src/platform/secureStorage.web';
+import { launchBenchBrowser, PHONE_VIEWPORT } from './support/browser';
 
 const PORT = Number(process.argv[2] ?? 8097);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
@@ -43,16 +41,13 @@ async function main() {
   if (built.status !== 0) throw new Error('web build failed');
 
   const service = await startFakeService({ port: PORT, staticDir: DIST, control: true });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchBenchBrowser();
   try {
     service.deps.store.patchUser(EXPERT_ID, { transactions: operations() });
     const user = service.deps.store.users.get(EXPERT_ID)!;
     const { accessToken } = service.deps.tokens.issuePair(user._id, user.role);
 
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const page = await browser.newPage({ viewport: PHONE_VIEWPORT });
     await page.addInitScript(
       ([prefix, session, token]) => {
         localStorage.setItem(`${prefix}session`, session);

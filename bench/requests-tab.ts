@@ -8,11 +8,9 @@
  */
 import { spawnSync } from 'node:child_process';
 
-import { chromium } from '@playwright/test';
-
-import { findChromium } from '../e2e/support/chromium';
 import { startFakeService } from '../fake-service/src/service';
 import { SECURE_STORAGE_WEB_PREFIX } from '../src/platform/secureStorage.web';
+import { launchBenchBrowser, PHONE_VIEWPORT } from './support/browser';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8111);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
@@ -44,10 +42,7 @@ const clients = Array.from({ length: LISTED + LIVE }, (_, i) => ({
 async function main() {
   build();
   const service = await startFakeService({ port: PORT, staticDir: DIST, control: true });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu'],
-  });
+  const browser = await launchBenchBrowser();
   try {
     const control = (path: string, body: unknown) =>
       fetch(`${ORIGIN}/__control${path}`, {
@@ -66,7 +61,7 @@ async function main() {
     for (let i = 0; i < LISTED; i++) await ask(i);
     const { accessToken, user } = await control('/login', { role: 'expert', phone: '79990000011' });
 
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const page = await browser.newPage({ viewport: PHONE_VIEWPORT });
     await page.addInitScript(
       ([prefix, session, token]) => {
         window.localStorage.setItem(`${prefix}session`, session);

@@ -112,17 +112,18 @@ test('"Повторить" after a failed categories load shows the chips', asyn
 }) => {
   allowConsoleErrors(/status of 500/);
   await control.fault({ method: 'GET', path: '/api/v1/data/categories', status: 500 });
+  const refusals = async () =>
+    (await control.apiRequests()).filter(
+      (r) => r.path === '/api/v1/data/categories' && r.status === 500,
+    ).length;
   await page.goto('/experts');
   await expect(expertCard(page, 'cat-01')).toBeVisible();
   // The start-up load has failed before the sheet asks again.
-  await expect
-    .poll(async () =>
-      (await control.apiRequests()).some(
-        (r) => r.path === '/api/v1/data/categories' && r.status === 500,
-      ),
-    )
-    .toBe(true);
+  await expect.poll(refusals).toBe(1);
   await page.getByText('Фильтры', { exact: true }).click();
+  // The sheet's own ask is refused too: the button seen before it is answered says nothing, and
+  // an ask that met the faults gone would fill the chips with no press.
+  await expect.poll(refusals).toBe(2);
   await expect(page.getByRole('button', { name: 'Повторить' })).toBeVisible();
   await control.call('DELETE', '/faults');
   await page.getByRole('button', { name: 'Повторить' }).click();

@@ -1,11 +1,20 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
 import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
 
+import { startFakeService } from '../fake-service/src/service';
 import { SECURE_STORAGE_WEB_PREFIX } from '../src/platform/secureStorage.web';
-import { E2E_ORIGIN } from './support/ports';
+import { E2E_DIST_DIR, fakePort } from './support/ports';
 import { createControl, type Control, type Role, type SignedInUser } from './support/control';
 
 // The app's own failure log lines start with their bracketed prefix ("[socket] connect_error: …").
 const APP_FAILURE_LINE = /^\[[\w ]+\]/;
+
+interface WorkerFixtures {
+  /** The origin of this worker's own fake service, which serves the web build too. */
+  fakeOrigin: string;
+}
 
 interface Fixtures {
   control: Control;
@@ -15,9 +24,29 @@ interface Fixtures {
   startSignedIn: (who: { role: Role; phone: string }) => Promise<SignedInUser>;
 }
 
-export const test = base.extend<Fixtures & { consoleGuard: void }>({
-  control: async ({ request }, use) => {
-    const control = createControl(request);
+export const test = base.extend<Fixtures & { consoleGuard: void }, WorkerFixtures>({
+  fakeOrigin: [
+    async ({}, use, workerInfo) => {
+      if (!existsSync(path.join(E2E_DIST_DIR, 'index.html'))) {
+        throw new Error(`No web build in ${E2E_DIST_DIR}: run \`npm run build:e2e\` first.`);
+      }
+      // In the worker's own process: it lives and ends with the worker, and its slot's port
+      // is free again for the worker that takes the slot after a failure.
+      const service = await startFakeService({
+        port: fakePort(workerInfo.parallelIndex),
+        staticDir: E2E_DIST_DIR,
+        control: true,
+      });
+      await use(service.url);
+      await service.close();
+    },
+    { scope: 'worker' },
+  ],
+
+  baseURL: async ({ fakeOrigin }, use) => use(fakeOrigin),
+
+  control: async ({ request, fakeOrigin }, use) => {
+    const control = createControl(request, fakeOrigin);
     await control.reset();
     await use(control);
   },
@@ -51,21 +80,25 @@ export const test = base.extend<Fixtures & { consoleGuard: void }>({
     { auto: true },
   ],
 
-  startSignedIn: async ({ page, control }, use) => {
+  startSignedIn: async ({ page, control, fakeOrigin }, use) => {
     await use(async (who) => {
       const signedIn = await control.login(who);
-      await writeStoredSession(page, signedIn);
+      await writeStoredSession(page, fakeOrigin, signedIn);
       return signedIn;
     });
   },
 });
 
-async function writeStoredSession(page: Page, { accessToken, refreshToken, user }: SignedInUser) {
+async function writeStoredSession(
+  page: Page,
+  origin: string,
+  { accessToken, refreshToken, user }: SignedInUser,
+) {
   // The refresh cookie the service would have set at sign-in.
   await page
     .context()
     .addCookies([
-      { name: 'refreshToken', value: refreshToken, url: `${E2E_ORIGIN}/api/v1`, httpOnly: true },
+      { name: 'refreshToken', value: refreshToken, url: `${origin}/api/v1`, httpOnly: true },
     ]);
   await page.addInitScript(
     ([prefix, session, token]) => {

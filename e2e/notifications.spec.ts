@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import type { Control } from './support/control';
+import type { Control, Role, SignedInUser } from './support/control';
 import { setPageVisibility } from './support/page';
 import {
   answerPermission,
@@ -24,6 +24,24 @@ const requestsTo = async (control: Control, method: string, path: string) =>
   (await control.apiRequests()).filter(
     (entry) => entry.method === method && entry.path === `/api/v1${path}`,
   );
+
+interface PushWorld {
+  page: Page;
+  control: Control;
+  startSignedIn: (who: { role: Role; phone: string }) => Promise<SignedInUser>;
+}
+
+/** Signs in and opens the app; pushes reach it once the service holds its device token. */
+async function openWithPush(
+  { page, control, startSignedIn }: PushWorld,
+  who: typeof CLIENT | typeof EXPERT,
+) {
+  const push = pushControl(control);
+  const { user } = await startSignedIn(who);
+  await page.goto('/');
+  await expect.poll(() => push.deviceTokens(user._id)).toHaveLength(1);
+  return { push, user };
+}
 
 test.describe('the bell and the history', () => {
   for (const who of [CLIENT, EXPERT]) {
@@ -141,7 +159,10 @@ test.describe('the device token', () => {
     await expect.poll(() => push.deviceTokens('client-01')).toHaveLength(1);
     const token = await pageDeviceToken(page);
     expect(await push.deviceTokens('client-01')).toEqual([token]);
-    expect(sent).toEqual([{ method: 'POST', body: { token, platform: 'android' } }]);
+    // The service has it; the page's record of the send may come a moment later.
+    await expect
+      .poll(() => sent)
+      .toEqual([{ method: 'POST', body: { token, platform: 'android' } }]);
 
     await page.reload();
     await expect.poll(() => sent.length).toBe(2);
@@ -178,10 +199,7 @@ test.describe('the device token', () => {
     control,
     startSignedIn,
   }) => {
-    const push = pushControl(control);
-    const { user } = await startSignedIn(CLIENT);
-    await page.goto('/');
-    await expect.poll(() => push.deviceTokens(user._id)).toHaveLength(1);
+    const { push, user } = await openWithPush({ page, control, startSignedIn }, CLIENT);
     const token = await pageDeviceToken(page);
     await expect.poll(() => control.connectedUserIds()).toContain(user._id);
 
@@ -210,11 +228,8 @@ test.describe('a push', () => {
     control,
     startSignedIn,
   }) => {
-    const push = pushControl(control);
-    const { user } = await startSignedIn(EXPERT);
     await page.clock.install();
-    await page.goto('/');
-    await expect.poll(() => push.deviceTokens(user._id)).toHaveLength(1);
+    const { push, user } = await openWithPush({ page, control, startSignedIn }, EXPERT);
     await expect(page).toHaveURL(/\/home$/);
     const url = page.url();
 
@@ -242,10 +257,7 @@ test.describe('a push', () => {
     control,
     startSignedIn,
   }) => {
-    const push = pushControl(control);
-    const { user } = await startSignedIn(EXPERT);
-    await page.goto('/');
-    await expect.poll(() => push.deviceTokens(user._id)).toHaveLength(1);
+    const { push, user } = await openWithPush({ page, control, startSignedIn }, EXPERT);
     const banner = page.getByTestId('notification-toast');
     await push.pushTo(user._id, { notification: { title: 'Первый' }, data: {} });
     await expect(banner).toContainText('Первый');
@@ -266,10 +278,7 @@ test.describe('a push', () => {
     control,
     startSignedIn,
   }) => {
-    const push = pushControl(control);
-    const { user } = await startSignedIn(EXPERT);
-    await page.goto('/');
-    await expect.poll(() => push.deviceTokens(user._id)).toHaveLength(1);
+    const { push, user } = await openWithPush({ page, control, startSignedIn }, EXPERT);
 
     await setPageVisibility(page, 'hidden');
     await push.createNotification({
@@ -300,11 +309,8 @@ test.describe('a push', () => {
     control,
     startSignedIn,
   }) => {
-    const push = pushControl(control);
-    const { user } = await startSignedIn(EXPERT);
-    await page.goto('/');
+    const { push, user } = await openWithPush({ page, control, startSignedIn }, EXPERT);
     await expect(page.getByTestId('tab-bar')).toBeVisible();
-    await expect.poll(() => push.deviceTokens(user._id)).toHaveLength(1);
     await setPageVisibility(page, 'hidden');
     const links = [
       'https://evil.example/x',

@@ -73,8 +73,9 @@ test('the client edits the name, the birth date, the e-mail and the photo', asyn
   await page.getByRole('button', { name: 'Почта' }).click();
   await field(page, 'example@mail.ru').fill('');
   await apply(page).click();
+  // The first save's toast may still be on view: only the recorded save tells this one went.
+  await expect.poll(() => sent[1]).toEqual({});
   await expect(page.getByText('Изменения сохранены', { exact: true }).first()).toBeVisible();
-  expect(sent[1]).toEqual({});
 
   await pickFiles(page, () => page.getByRole('button', { name: 'Изменить фото' }).click(), [
     photoFile('me.png'),

@@ -68,14 +68,17 @@ test('a restored client connects with the stored token and fetches each count on
     { outcome: 'accepted', userId: user._id },
   ]);
 
-  // Once after the restore and once more on the socket's connect.
+  // Once after the restore and once more on the socket's connect; the connection can be made
+  // before a fetch started with it reaches the service.
+  for (const path of ['/api/v1/client/balance', '/api/v1/notifications/count']) {
+    await expect
+      .poll(async () => (await control.apiRequests()).filter((entry) => entry.path === path).length)
+      .toBeGreaterThanOrEqual(1);
+  }
   const requests = await control.apiRequests();
   const perUser = requests.filter((entry) => entry.path !== '/api/v1/data/categories');
   expect(perUser.every((entry) => entry.withToken)).toBe(true);
   expect(requests.filter((entry) => entry.method === 'PUT')).toEqual([]);
-  for (const path of ['/api/v1/client/balance', '/api/v1/notifications/count']) {
-    expect(perUser.filter((entry) => entry.path === path).length).toBeGreaterThanOrEqual(1);
-  }
 });
 
 test('a live block shows the blocked screen and an unblock brings the tabs back', async ({

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { E2E_ORIGIN } from './support/ports';
 import {
   CLIENT_ID,
   CLIENT_PHONE,
@@ -44,7 +43,7 @@ async function openTopupWith500(page: Page, control: Control) {
 async function payAndOpenViewer(page: Page, control: Control) {
   await topupSubmit(page).click();
   const id = await pendingTopupId(control);
-  await expect(viewer(page)).toHaveAttribute('src', `${E2E_ORIGIN}/pay/${id}`);
+  await expect(viewer(page)).toHaveAttribute('src', `${control.origin}/pay/${id}`);
   await expect(paymentFrame(page).getByText('500 ₽')).toBeVisible();
   return id;
 }
@@ -86,7 +85,7 @@ test('paying on the payment page shows the success and the new balance', async (
 
   await topupSubmit(page).dblclick();
   const id = await pendingTopupId(control);
-  await expect(viewer(page)).toHaveAttribute('src', `${E2E_ORIGIN}/pay/${id}`);
+  await expect(viewer(page)).toHaveAttribute('src', `${control.origin}/pay/${id}`);
   expect(bodies).toEqual([{ amount: 50000 }]);
   expect(await topupPosts(control)).toHaveLength(1);
 

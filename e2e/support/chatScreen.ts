@@ -2,7 +2,6 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import type { Control } from './control';
 import { CLIENT_ID, EXPERT_ID, type SeenConsultation } from './consultations';
-import { E2E_ORIGIN } from './ports';
 
 export const LIVE_ID = 'c-live';
 export const CHAT_PRICE = 5000;
@@ -65,7 +64,7 @@ export async function apiAs(
   data: unknown = {},
 ) {
   const { accessToken } = await control.login({ userId });
-  const response = await request.fetch(`${E2E_ORIGIN}/api/v1${path}`, {
+  const response = await request.fetch(`${control.origin}/api/v1${path}`, {
     method,
     headers: { Authorization: `Bearer ${accessToken}` },
     data,

@@ -9,8 +9,6 @@ import type {
 } from '../../fake-service/src/control/log';
 import type { Role } from '../../fake-service/src/state/types';
 
-import { E2E_ORIGIN } from './ports';
-
 export type { Role };
 
 export interface SignedInUser {
@@ -19,13 +17,13 @@ export interface SignedInUser {
   user: Record<string, unknown> & { _id: string; role: Role };
 }
 
-/** The fake service's control API, as the browser tests use it. */
-export function createControl(request: APIRequestContext) {
+/** The control API of the fake service at `origin`, as the browser tests use it. */
+export function createControl(request: APIRequestContext, origin: string) {
   const call = async <T>(method: string, path: string, data?: unknown): Promise<T> => {
     // Writes go as JSON, an empty object when there is nothing to say: the control API
     // refuses any other body type.
     const body = data ?? (method === 'GET' || method === 'DELETE' ? undefined : {});
-    const response = await request.fetch(`${E2E_ORIGIN}/__control${path}`, {
+    const response = await request.fetch(`${origin}/__control${path}`, {
       method,
       ...(body === undefined ? {} : { data: body }),
     });
@@ -34,6 +32,8 @@ export function createControl(request: APIRequestContext) {
     return (text ? JSON.parse(text) : undefined) as T;
   };
   return {
+    /** The fake's origin, which serves the web build as well. */
+    origin,
     call,
     reset: () => call<void>('POST', '/reset'),
     login: (who: { role: Role; phone: string } | { userId: string }) =>

@@ -30,15 +30,28 @@ export async function openCatalogue(page: Page) {
   await expect(expertCard(page, 'cat-01')).toBeVisible();
 }
 
-/** Scrolls a list to its end with the wheel, as a finger would, and lets it settle. */
+/**
+ * Scrolls a list to its end with the wheel, as a finger would, and lets it settle. A list mounts
+ * its rows a few at a time: on a busy machine its end moves on while it is scrolled, so the wheel
+ * goes on until the list sits at its bottom with its height unchanged over a step.
+ */
 export async function scrollToEnd(page: Page, testId: string) {
-  const box = await page.getByTestId(testId).boundingBox();
+  const list = page.getByTestId(testId);
+  const box = await list.boundingBox();
   if (!box) throw new Error(`${testId} is not on view`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 3; i++) {
+  let height = -1;
+  for (let step = 0; step < 40; step++) {
     await page.mouse.wheel(0, 20000);
     await page.waitForTimeout(150);
+    const now = await list.evaluate((node) => ({
+      height: node.scrollHeight,
+      atEnd: node.scrollTop + node.clientHeight >= node.scrollHeight - 1,
+    }));
+    if (step >= 2 && now.atEnd && now.height === height) return;
+    height = now.height;
   }
+  throw new Error(`${testId} did not settle at its end`);
 }
 
 /**

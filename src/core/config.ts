@@ -1,3 +1,5 @@
+import { serviceOrigin } from '@/platform/serviceOrigin';
+
 import { resolveApiUrl } from './appIdentity';
 
 /**
@@ -6,13 +8,13 @@ import { resolveApiUrl } from './appIdentity';
  * variable is written out in full: the inliner only sees literal accesses.
  * A release build without EXPO_PUBLIC_API_URL is already refused by the Expo config.
  */
-const apiUrl = resolveApiUrl(process.env.EXPO_PUBLIC_API_URL, __DEV__);
+const apiUrl = serviceOrigin(resolveApiUrl(process.env.EXPO_PUBLIC_API_URL, __DEV__));
 
 const stripTrailingSlash = (url: string) => url.replace(/\/+$/, '');
 
 export const config = {
   apiUrl,
-  socketUrl: stripTrailingSlash(process.env.EXPO_PUBLIC_SOCKET_URL || apiUrl),
+  socketUrl: serviceOrigin(stripTrailingSlash(process.env.EXPO_PUBLIC_SOCKET_URL || apiUrl)),
   socketPath: '/socket.io',
   appMetricaApiKey: process.env.EXPO_PUBLIC_APPMETRICA_API_KEY ?? '',
   isDev: __DEV__,

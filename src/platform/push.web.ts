@@ -1,6 +1,7 @@
 import { io, type Socket } from 'socket.io-client';
 
 import type { PushMessage, PushPort } from './push';
+import { serviceOrigin } from './serviceOrigin';
 
 /**
  * The browser's stand-in for FCM: a device token made once and kept, and the
@@ -12,10 +13,8 @@ const TOKEN_KEY = 'push:device-token';
 // Read here, not from the app's config: ports know nothing of the app. Without
 // a configured service the page's own origin serves the channel.
 const origin = () =>
-  (
-    process.env.EXPO_PUBLIC_SOCKET_URL ||
-    process.env.EXPO_PUBLIC_API_URL ||
-    window.location.origin
+  serviceOrigin(
+    process.env.EXPO_PUBLIC_SOCKET_URL || process.env.EXPO_PUBLIC_API_URL || window.location.origin,
   ).replace(/\/+$/, '');
 
 const tokenListeners = new Set<(token: string) => void>();

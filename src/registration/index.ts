@@ -2,6 +2,13 @@ export { ClientRegistrationScreen } from './ui/ClientRegistrationScreen';
 export { ExpertRegistrationScreen } from './ui/ExpertRegistrationScreen';
 export { OnboardingPage } from './ui/onboarding/OnboardingPage';
 export { ZodiacBadge, type ZodiacBadgeProps } from './ui/client/ZodiacBadge';
+export {
+  BirthFields,
+  birthChanges,
+  birthFormOf,
+  birthSchema,
+  type BirthForm,
+} from './ui/client/BirthFields';
 export * from './ui/kit';
 export * from './rules';
 export { FormInput, type FormInputProps } from './ui/steps/FormInput';

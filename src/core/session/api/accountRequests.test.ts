@@ -7,6 +7,7 @@ import {
   API_EXPERT,
   API_EXPERT_MODERATION,
 } from '@/core/http';
+import { RecordingFormData } from '@/core/http/fakes/profileSaves';
 import { createFakeServer } from '@/core/http/fakes/server';
 import type { FakeRequest } from '@/core/http/fakes/server';
 
@@ -16,17 +17,6 @@ import {
   updateClientProfileRequest,
   updateExpertProfileRequest,
 } from './accountRequests';
-
-// React Native's FormData keeps file records as given; Node's would turn them into text.
-class RecordingFormData {
-  parts: [string, unknown][] = [];
-  append(name: string, value: unknown) {
-    this.parts.push([name, value]);
-  }
-  get [Symbol.toStringTag]() {
-    return 'FormData';
-  }
-}
 
 const NativeFormData = global.FormData;
 let server: ReturnType<typeof createFakeServer>;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { allSettled, fork } from 'effector';
 
+import { startProfileSaves } from '@/core/http/fakes/profileSaves';
 import { Gender, signIn, UserRole, type SessionUser } from '@/core/session';
-import { startEditWorld } from '../../testing/editWorld';
 import { $themePreference, ThemePreference } from '@/ui/theme';
 import { renderInScope } from '@/ui/testUtils';
 
@@ -40,11 +40,11 @@ const client: SessionUser = {
   phone: '79990000001',
 };
 
-let world: ReturnType<typeof startEditWorld>;
+let world: ReturnType<typeof startProfileSaves>;
 beforeEach(() => {
   mockShowToast.mockReset();
   delete mockParams.field;
-  world = startEditWorld(client);
+  world = startProfileSaves(client);
 });
 afterEach(() => world.restore());
 

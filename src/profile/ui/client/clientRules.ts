@@ -1,8 +1,6 @@
 import { z } from 'zod';
 
 import {
-  CITY_MAX,
-  CITY_MIN,
   EMAIL_PATTERN,
   emptyOr,
   filled,
@@ -11,9 +9,7 @@ import {
   NAME_PATTERN,
   RULE_TEXTS,
   textField,
-  TIME_PATTERN,
 } from '@/registration';
-import { validateBirthDate } from '@/ui/format';
 
 const FIRST_NAME_PROMPT = 'Введите ваше имя';
 
@@ -28,18 +24,6 @@ export const clientNameSchema = z.object({
   lastName: textField([
     [(text) => text.length <= NAME_MAX, RULE_TEXTS.clientNameMax],
     [emptyOr(filled), 'Некорректное имя'],
-  ]),
-});
-
-export const clientBirthSchema = z.object({
-  birthDate: z.string().superRefine((text, ctx) => {
-    const verdict = validateBirthDate(text);
-    if (verdict !== true) ctx.addIssue({ code: 'custom', message: verdict });
-  }),
-  birthTime: textField([[emptyOr((text) => TIME_PATTERN.test(text)), RULE_TEXTS.timePattern]]),
-  birthCity: textField([
-    [emptyOr((text) => text.length >= CITY_MIN), RULE_TEXTS.cityMin],
-    [(text) => text.length <= CITY_MAX, RULE_TEXTS.cityMax],
   ]),
 });
 

@@ -2,22 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ExpertDetailGradient } from '@/experts';
-import { nbspPrepositions } from '@/registration';
+import { FormHeading, FormScroll } from '@/registration';
 import { Button, GlowBackground } from '@/ui/kit';
 import { ThemedView, useThemeColor } from '@/ui/theme';
-import { spacing, ThemedText } from '@/ui/typography';
+import { spacing } from '@/ui/typography';
 
 export interface EditProfileFormLayoutProps {
   title: string;
@@ -29,8 +21,6 @@ export interface EditProfileFormLayoutProps {
   isButtonDisabled?: boolean;
   noPadding?: boolean;
 }
-
-const FOOT_RESERVE = 96;
 
 /** The frame of a field form: a back button, the heading, the fields, one floating button. */
 export function EditProfileFormLayout({
@@ -52,33 +42,10 @@ export function EditProfileFormLayout({
     <ThemedView style={styles.page}>
       <GlowBackground />
       <ExpertDetailGradient />
-      <KeyboardAvoidingView
-        style={styles.page}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-        keyboardVerticalOffset={insets.top + spacing.md}
-      >
-        <ScrollView
-          showsVerticalScrollIndicator={false}
-          bounces={false}
-          overScrollMode="never"
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={[styles.content, !noPadding && styles.reserve]}
-        >
-          <DismissArea>
-            <View style={[styles.heading, { marginTop: insets.top + 42 + 44 }]}>
-              <ThemedText type="displayMd" accessibilityRole="header">
-                {nbspPrepositions(title)}
-              </ThemedText>
-              {subtitle ? (
-                <ThemedText type="textMd" color="textTertiary">
-                  {nbspPrepositions(subtitle)}
-                </ThemedText>
-              ) : null}
-            </View>
-            <View style={styles.body}>{children}</View>
-          </DismissArea>
-        </ScrollView>
-      </KeyboardAvoidingView>
+      <FormScroll contentStyle={styles.content} reserve={!noPadding}>
+        <FormHeading title={title} subtitle={subtitle} marginTop={insets.top + 42 + 44} />
+        <View style={styles.body}>{children}</View>
+      </FormScroll>
       <LinearGradient colors={[fadeFrom, fadeTo]} style={styles.footer}>
         <Button
           size="lg"
@@ -101,22 +68,9 @@ export function EditProfileFormLayout({
   );
 }
 
-// A tap on empty space puts the keyboard away; the browser does that by itself, and a
-// press area there would take the focus from the field that was clicked.
-function DismissArea({ children }: { children: ReactNode }) {
-  if (Platform.OS === 'web') return <View style={styles.content}>{children}</View>;
-  return (
-    <Pressable accessible={false} style={styles.content} onPress={Keyboard.dismiss}>
-      {children}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: spacing.xl },
-  reserve: { paddingBottom: FOOT_RESERVE },
-  heading: { gap: spacing.md, marginBottom: 32 },
+  content: { paddingHorizontal: spacing.xl },
   body: { flexGrow: 1 },
   footer: {
     position: 'absolute',

@@ -1,13 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRouter } from 'expo-router';
 import { useUnit } from 'effector-react';
 import { StyleSheet, View } from 'react-native';
 
-import { formatPhoneRF } from '@/auth';
-import { GENDER_LABELS } from '@/consultations';
-import { EDIT_PROFILE_FIELD } from '@/core/routes';
-import { $moderationStatus, $session, Gender, ModerationStatus } from '@/core/session';
+import { $moderationStatus, $session, ModerationStatus } from '@/core/session';
 import { EXPERT_GALLERY_SLOTS } from '@/registration';
 import { Button, MoonIcon, Switch } from '@/ui/kit';
 import { useToast } from '@/ui/overlays/toast';
@@ -17,16 +12,13 @@ import { fontFamily, spacing, ThemedText } from '@/ui/typography';
 import { editExpertProfileFx, submitExpertModerationFx } from '../../model/editUnits';
 import { HubFrame } from '../editor/HubFrame';
 import { HubSection } from '../editor/HubSection';
+import { ContactsSection, GenderRow, NOT_SET, useHubIcons, useOpenField } from '../editor/hubRows';
 import { ProfileSectionCell } from '../editor/ProfileSectionCell';
 import { useEditErrorToast } from '../editor/useEditErrorToast';
 import { ProfileAvatar } from '../tabs/ProfileAvatar';
 import { categoryLabels, fullNameOf, hasEditsToSubmit, heldFirst, heldPhotos } from './heldValues';
 
-const NOT_SET = 'Не указано';
-const BY_SUPPORT = 'Через поддержку';
-
 export function ExpertEditProfilePage() {
-  const router = useRouter();
   const { showToast } = useToast();
   const [user, status, edit, editing, submit, submitting] = useUnit([
     $session,
@@ -36,16 +28,12 @@ export function ExpertEditProfilePage() {
     submitExpertModerationFx,
     submitExpertModerationFx.pending,
   ]);
-  const icon = useThemeColor('fgSecondary');
+  const { color: icon, glyph } = useHubIcons();
+  const open = useOpenField();
   const badgeFill = useThemeColor('btnSecondaryBg');
   const fadeFrom = useThemeColor('transparentPrimary');
   const fadeTo = useThemeColor('bgPrimary');
   useEditErrorToast({ resetOnLeave: false });
-
-  const open = (field: string) => router.push({ pathname: EDIT_PROFILE_FIELD, params: { field } });
-  const glyph = (name: keyof typeof Ionicons.glyphMap) => (
-    <Ionicons name={name} size={20} color={icon} />
-  );
 
   const photoCount = heldPhotos(user).length;
   const nickname = heldFirst(user, 'nickname');
@@ -123,12 +111,7 @@ export function ExpertEditProfilePage() {
           value={nickname || NOT_SET}
           onPress={() => open('expert-name')}
         />
-        <ProfileSectionCell
-          icon={glyph(user?.gender === Gender.Male ? 'male' : 'female')}
-          label="Пол"
-          value={user?.gender ? GENDER_LABELS[user.gender as Gender] : NOT_SET}
-          suffix={BY_SUPPORT}
-        />
+        <GenderRow gender={user?.gender} />
       </HubSection>
       <HubSection title="Практика">
         <ProfileSectionCell
@@ -157,20 +140,7 @@ export function ExpertEditProfilePage() {
           onPress={() => open('expert-photos')}
         />
       </HubSection>
-      <HubSection title="Контакты">
-        <ProfileSectionCell
-          icon={glyph('mail-outline')}
-          label="Почта"
-          value={email || NOT_SET}
-          onPress={() => open('expert-contact')}
-        />
-        <ProfileSectionCell
-          icon={glyph('call-outline')}
-          label="Номер телефона"
-          value={user?.phone ? formatPhoneRF(user.phone) : ''}
-          suffix={BY_SUPPORT}
-        />
-      </HubSection>
+      <ContactsSection email={email} phone={user?.phone} emailField="expert-contact" />
     </HubFrame>
   );
 }

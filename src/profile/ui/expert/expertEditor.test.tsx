@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { allSettled, fork } from 'effector';
 
+import { startProfileSaves } from '@/core/http/fakes/profileSaves';
 import { $expertiseCategories } from '@/core/references';
 import { ModerationStatus, signIn, UserRole, type SessionUser } from '@/core/session';
 import { photoEdit, slotsOf } from '@/registration';
-import { startEditWorld } from '../../testing/editWorld';
 import { $themePreference, ThemePreference } from '@/ui/theme';
 import { renderInScope } from '@/ui/testUtils';
 
@@ -50,11 +50,11 @@ const expert: SessionUser = {
   ],
 };
 
-let world: ReturnType<typeof startEditWorld>;
+let world: ReturnType<typeof startProfileSaves>;
 beforeEach(() => {
   mockShowToast.mockReset();
   mockBack.mockReset();
-  world = startEditWorld(expert);
+  world = startProfileSaves(expert);
 });
 afterEach(() => world.restore());
 

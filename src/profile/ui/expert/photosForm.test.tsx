@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { allSettled, fork } from 'effector';
 
+import { startProfileSaves } from '@/core/http/fakes/profileSaves';
 import { ModerationStatus, signIn, UserRole, type SessionUser } from '@/core/session';
 import { imagePickerFake } from '@/platform/fakes/imagePicker';
 import { $themePreference, ThemePreference } from '@/ui/theme';
 import { renderInScope } from '@/ui/testUtils';
 
 import '../../model/editWiring';
-import { startEditWorld } from '../../testing/editWorld';
 import { EditExpertPhotosForm } from './EditExpertPhotosForm';
 
 const mockShowToast = jest.fn();
@@ -34,11 +34,11 @@ const expert: SessionUser = {
   photos: ['http://x/a.png', 'http://x/b.png', 'http://x/c.png'],
 };
 
-let world: ReturnType<typeof startEditWorld>;
+let world: ReturnType<typeof startProfileSaves>;
 beforeEach(() => {
   mockShowToast.mockReset();
   imagePickerFake.reset();
-  world = startEditWorld(expert);
+  world = startProfileSaves(expert);
 });
 afterEach(() => world.restore());
 

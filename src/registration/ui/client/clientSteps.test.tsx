@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { allSettled } from 'effector';
 
+import { startProfileSaves } from '@/core/http/fakes/profileSaves';
 import { flush } from '@/core/http/fakes/server';
 
 import { $session, UserRole, type SessionUser } from '@/core/session';
@@ -8,7 +9,7 @@ import { imagePickerFake } from '@/platform/fakes/imagePicker';
 
 import { $registrationError } from '../../model/units';
 import '../../model/wiring';
-import { pressButton, renderStep, startStepWorld } from '../../testing/stepWorld';
+import { pressButton, renderStep } from '../../testing/stepWorld';
 import { AdditionalInfoStep } from './AdditionalInfoStep';
 import { BirthDateStep } from './BirthDateStep';
 import { NameStep } from './NameStep';
@@ -18,11 +19,11 @@ jest.mock('expo-router', () => ({ useRouter: () => ({ replace: mockReplace, push
 jest.mock('@/platform/imagePicker', () => require('@/platform/fakes/imagePicker'));
 jest.mock('@/platform/analytics', () => require('@/platform/fakes/analytics'));
 
-let world: ReturnType<typeof startStepWorld>;
+let world: ReturnType<typeof startProfileSaves>;
 beforeEach(() => {
   mockReplace.mockReset();
   imagePickerFake.reset();
-  world = startStepWorld();
+  world = startProfileSaves();
 });
 afterEach(() => world.restore());
 

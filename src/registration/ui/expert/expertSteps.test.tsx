@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { allSettled } from 'effector';
 import { Keyboard } from 'react-native';
 
+import { startProfileSaves } from '@/core/http/fakes/profileSaves';
 import { $expertiseCategories } from '@/core/references';
 import { UserRole, type SessionUser } from '@/core/session';
 import { fileInfoFake } from '@/platform/fakes/fileInfo';
@@ -9,7 +10,7 @@ import { imagePickerFake } from '@/platform/fakes/imagePicker';
 
 import { $registrationError } from '../../model/units';
 import '../../model/wiring';
-import { pressButton, renderStep, startStepWorld } from '../../testing/stepWorld';
+import { pressButton, renderStep } from '../../testing/stepWorld';
 import { ExpertAboutStep } from './ExpertAboutStep';
 import { ExpertCategoriesStep, toggleCategory } from './ExpertCategoriesStep';
 import { ExpertContactStep } from './ExpertContactStep';
@@ -25,12 +26,12 @@ jest.mock('@/platform/imagePicker', () => require('@/platform/fakes/imagePicker'
 jest.mock('@/platform/fileInfo', () => require('@/platform/fakes/fileInfo'));
 jest.mock('@/platform/analytics', () => require('@/platform/fakes/analytics'));
 
-let world: ReturnType<typeof startStepWorld>;
+let world: ReturnType<typeof startProfileSaves>;
 beforeEach(() => {
   mockShowToast.mockReset();
   imagePickerFake.reset();
   fileInfoFake.reset();
-  world = startStepWorld();
+  world = startProfileSaves();
 });
 afterEach(() => world.restore());
 

@@ -1,22 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ExpertDetailGradient } from '@/experts';
 import { Button, GlowBackground } from '@/ui/kit';
 import { ThemedView, useThemeColor } from '@/ui/theme';
-import { spacing, ThemedText } from '@/ui/typography';
+import { spacing } from '@/ui/typography';
 
-import { nbspPrepositions } from '../../rules';
+import { FormHeading, FormScroll } from './FormFrame';
 import { RegistrationHeader } from './RegistrationHeader';
 
 export interface RegistrationLayoutProps {
@@ -34,7 +26,6 @@ export interface RegistrationLayoutProps {
 
 // The header floats 16 px below the top inset and is 44 px high; the heading starts 16 px under it.
 const HEADER_CLEARANCE = 76;
-const FOOT_RESERVE = 96;
 
 /** The frame of a wizard step: floating header, heading, scrolling fields, one pinned button. */
 export function RegistrationLayout({
@@ -55,37 +46,12 @@ export function RegistrationLayout({
 
   return (
     <ThemedView style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      <KeyboardAvoidingView
-        style={styles.body}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-        keyboardVerticalOffset={insets.top + spacing.md}
-      >
-        <ScrollView
-          showsVerticalScrollIndicator={false}
-          bounces={false}
-          overScrollMode="never"
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={[styles.content, !noPadding && styles.reserve]}
-        >
-          <DismissArea>
-            {hasHeading ? (
-              <View style={[styles.heading, { marginTop: HEADER_CLEARANCE }]}>
-                {title ? (
-                  <ThemedText type="displayMd" accessibilityRole="header">
-                    {nbspPrepositions(title)}
-                  </ThemedText>
-                ) : null}
-                {subtitle ? (
-                  <ThemedText type="textMd" color="textTertiary">
-                    {nbspPrepositions(subtitle)}
-                  </ThemedText>
-                ) : null}
-              </View>
-            ) : null}
-            {children}
-          </DismissArea>
-        </ScrollView>
-      </KeyboardAvoidingView>
+      <FormScroll reserve={!noPadding}>
+        {hasHeading ? (
+          <FormHeading title={title} subtitle={subtitle} marginTop={HEADER_CLEARANCE} />
+        ) : null}
+        {children}
+      </FormScroll>
       <LinearGradient colors={[fadeFrom, fadeTo]} style={styles.footer}>
         <Button
           size="lg"
@@ -102,22 +68,7 @@ export function RegistrationLayout({
   );
 }
 
-// A tap on empty space puts the keyboard away. The browser does that by itself, and a
-// press area there would take the focus from the very field that was clicked.
-function DismissArea({ children }: { children: ReactNode }) {
-  if (Platform.OS === 'web') return <View style={styles.content}>{children}</View>;
-  return (
-    <Pressable accessible={false} style={styles.content} onPress={Keyboard.dismiss}>
-      {children}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: spacing.xl },
-  body: { flex: 1 },
-  content: { flexGrow: 1 },
-  reserve: { paddingBottom: FOOT_RESERVE },
-  heading: { gap: spacing.md, marginBottom: spacing['4xl'] },
   footer: { paddingTop: spacing.xl, paddingBottom: spacing.xl },
 });

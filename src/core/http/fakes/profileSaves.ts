@@ -1,8 +1,9 @@
-import { api } from '@/core/http';
-import { createFakeServer, type FakeRequest } from '@/core/http/fakes/server';
+import { api } from '../client';
+
+import { createFakeServer, type FakeRequest } from './server';
 
 /** React Native's FormData keeps file records as given; Node's would turn them into text. */
-class RecordingFormData {
+export class RecordingFormData {
   parts: [string, unknown][] = [];
   append(name: string, value: unknown) {
     this.parts.push([name, value]);
@@ -13,10 +14,10 @@ class RecordingFormData {
 }
 
 /**
- * A fake service answering every profile edit with the given record, and a FormData
+ * A fake service answering every own-profile save with the given record, and a FormData
  * that lists its parts. Call from `beforeEach`; undo with `restore`.
  */
-export function startEditWorld(record: Record<string, unknown> = {}) {
+export function startProfileSaves(record: Record<string, unknown> = {}) {
   const nativeFormData = global.FormData;
   global.FormData = RecordingFormData as unknown as typeof FormData;
   const server = createFakeServer();
@@ -26,7 +27,7 @@ export function startEditWorld(record: Record<string, unknown> = {}) {
   return {
     server,
     patches,
-    /** The JSON body of an edit, or the parts of a multipart one. */
+    /** The JSON body of a save, or the parts of a multipart one. */
     body(index = 0): unknown {
       const data = (patches()[index] as FakeRequest | undefined)?.config.data;
       if (data instanceof RecordingFormData) return data.parts;
