@@ -213,11 +213,13 @@ test('the requisites sheet: the default follows the tick, deletions only as mark
     .toContain('Невозможно удалить — есть незавершённый вывод');
   await expect(sheetCell('Счёт · 4312')).toBeVisible();
   await expect(sheetCell('Карта · 4242')).toBeVisible();
-  await expect.poll(() => writes().at(-1)).toEqual({
-    method: 'DELETE',
-    path: '/api/v1/expert/requisites',
-    body: { ids: [ACCOUNT._id] },
-  });
+  await expect
+    .poll(() => writes().at(-1))
+    .toEqual({
+      method: 'DELETE',
+      path: '/api/v1/expert/requisites',
+      body: { ids: [ACCOUNT._id] },
+    });
 
   // The cross discards the marks and sends nothing.
   const before = writes().length;
@@ -238,11 +240,13 @@ test('the requisites sheet: the default follows the tick, deletions only as mark
   await page.getByRole('button', { name: 'Готово', exact: true }).click();
   await expect(sheetCell('Карта · 4444')).toBeVisible();
   await expect(sheetCell('Карта · 4242')).toHaveCount(0);
-  await expect.poll(() => writes().at(-1)).toEqual({
-    method: 'DELETE',
-    path: '/api/v1/expert/requisites',
-    body: { ids: [CARD._id] },
-  });
+  await expect
+    .poll(() => writes().at(-1))
+    .toEqual({
+      method: 'DELETE',
+      path: '/api/v1/expert/requisites',
+      body: { ids: [CARD._id] },
+    });
 
   // Once the withdrawal is paid everything can go, and the screen offers to add one again.
   await control.call('POST', `/withdrawals/${PENDING_TO_ACCOUNT._id}`, { status: 'paid' });
