@@ -17,7 +17,6 @@ import {
   callOn,
   callState,
   callWorld,
-  CLIENT,
   EXPERT,
   fire,
   NO_CALL,
@@ -33,7 +32,6 @@ import {
   $videoCallToken,
   fetchVideoCallAccessFx,
   hangupRequested,
-  videoCallStarted,
 } from './units';
 
 jest.mock('@/platform/analytics', () => require('@/platform/fakes/analytics'));

@@ -169,7 +169,7 @@ describe('set-up: the microphone watch and the notification presses', () => {
       ],
     });
     const hangups = jest.fn();
-    units.hangupRequested.watch(hangups);
+    effector.createWatch({ unit: units.hangupRequested, fn: hangups, scope });
     service.setupCallForegroundService(scope);
 
     callServiceFake.press({ button: 'toggleMic', main: 'restoreCall', button2: 'other' });

@@ -106,7 +106,6 @@ export function callWorld({
 /** Fires without waiting for the requests it starts (allSettled would wait for them). */
 export async function fire<T>(
   scope: Scope,
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any effect of these params
   unit: EventCallable<T> | Effect<T, any, any>,
   params: T,
 ) {
