@@ -4,7 +4,7 @@ import { useUnit } from 'effector-react';
 import { useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 
 import { $session } from '@/core/session';
 import { FormError, FormInput, maskBirthDate, maskTime, ZodiacBadge } from '@/registration';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import {
   CITY_MAX,
@@ -32,10 +32,12 @@ export const clientNameSchema = z.object({
 });
 
 export const clientBirthSchema = z.object({
-  birthDate: z.string().superRefine((text, ctx) => {
-    const verdict = validateBirthDate(text);
-    if (verdict !== true) ctx.addIssue({ code: 'custom', message: verdict });
-  }),
+  birthDate: z.string().check(
+    z.superRefine((text, ctx) => {
+      const verdict = validateBirthDate(text);
+      if (verdict !== true) ctx.addIssue({ code: 'custom', message: verdict });
+    }),
+  ),
   birthTime: textField([[emptyOr((text) => TIME_PATTERN.test(text)), RULE_TEXTS.timePattern]]),
   birthCity: textField([
     [emptyOr((text) => text.length >= CITY_MIN), RULE_TEXTS.cityMin],

@@ -4,7 +4,7 @@ import { useUnit } from 'effector-react';
 import { useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { $session } from '@/core/session';
 import {
@@ -32,10 +32,12 @@ import { useClientSave } from '../steps/useStepSave';
 import { ZodiacBadge } from './ZodiacBadge';
 
 const schema = z.object({
-  date: z.string().superRefine((text, ctx) => {
-    const verdict = validateBirthDate(text);
-    if (verdict !== true) ctx.addIssue({ code: 'custom', message: verdict });
-  }),
+  date: z.string().check(
+    z.superRefine((text, ctx) => {
+      const verdict = validateBirthDate(text);
+      if (verdict !== true) ctx.addIssue({ code: 'custom', message: verdict });
+    }),
+  ),
   time: textField([[emptyOr((text) => TIME_PATTERN.test(text)), RULE_TEXTS.timePattern]]),
   city: textField([
     [emptyOr((text) => text.length >= CITY_MIN), RULE_TEXTS.cityMin],
