@@ -4,6 +4,8 @@
  * flags go to `expo export` (the landing bench adds `--source-maps`).
  */
 import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 
 const [origin, outDir, ...exportFlags] = process.argv.slice(2);
 if (!origin || !outDir) {
@@ -19,4 +21,30 @@ const result = spawnSync(
     env: { ...process.env, EXPO_PUBLIC_API_URL: origin, EXPO_PUBLIC_SOCKET_URL: origin, CI: '1' },
   },
 );
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+
+// The first screen waits for the app's faces, which the bundle asks for only once it has run:
+// the page asks for them at once, while the bundle loads.
+const FONTS_DIR = 'assets/assets/fonts';
+const fontsDir = path.join(outDir, FONTS_DIR);
+const faces = existsSync(fontsDir)
+  ? readdirSync(fontsDir).filter((name) => name.endsWith('.ttf'))
+  : [];
+const preloads = faces
+  .map(
+    (name) =>
+      `<link rel="preload" href="/${FONTS_DIR}/${name}" as="font" type="font/ttf" crossorigin />`,
+  )
+  .join('');
+const page = path.join(outDir, 'index.html');
+const html = readFileSync(page, 'utf8');
+// After the charset, which must stay within the page's first 1,024 bytes.
+const charset = /<meta charset="utf-8" \/>/i;
+if (!charset.test(html)) {
+  console.error(`build-web: no charset in ${page} to put the font preloads after`);
+  process.exit(1);
+}
+writeFileSync(
+  page,
+  html.replace(charset, (tag) => tag + preloads),
+);
