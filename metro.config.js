@@ -1,4 +1,5 @@
 // @ts-check
+const { readdirSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -19,6 +20,33 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolution.type === 'sourceFile' && resolution.filePath === ZOD_LOCALES
     ? { type: 'sourceFile', filePath: NO_ZOD_LOCALES }
     : resolution;
+};
+
+// On Android a package is evaluated where the app first uses it, not at the top of the
+// file that imports it, so the video room's and the sockets' libraries wait for their
+// screens. The app's own files keep their order: their units and the wirings are declared
+// at start-up exactly as before.
+const APP_FOLDERS = ['src', 'modules'];
+const appFiles = () =>
+  Object.fromEntries(
+    APP_FOLDERS.flatMap((folder) =>
+      readdirSync(path.join(__dirname, folder), { recursive: true, encoding: 'utf8' }).map(
+        (file) => [path.join(__dirname, folder, file), true],
+      ),
+    ),
+  );
+
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await getTransformOptions(...args);
+  const inline = args[1].platform === 'android' || process.env.QUELO_INLINE_REQUIRES_WEB === '1';
+  return {
+    ...options,
+    transform: {
+      ...options.transform,
+      inlineRequires: inline ? { blockList: appFiles() } : false,
+    },
+  };
 };
 
 module.exports = config;
