@@ -22,7 +22,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     : resolution;
 };
 
-// On Android a package is evaluated where the app first uses it, not at the top of the
+// A package is evaluated where the app first uses it, not at the top of the
 // file that imports it, so the video room's and the sockets' libraries wait for their
 // screens. The app's own files keep their order: their units and the wirings are declared
 // at start-up exactly as before.
@@ -39,13 +39,9 @@ const appFiles = () =>
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await getTransformOptions(...args);
-  const inline = args[1].platform === 'android' || process.env.QUELO_INLINE_REQUIRES_WEB === '1';
   return {
     ...options,
-    transform: {
-      ...options.transform,
-      inlineRequires: inline ? { blockList: appFiles() } : false,
-    },
+    transform: { ...options.transform, inlineRequires: { blockList: appFiles() } },
   };
 };
 

@@ -14,7 +14,7 @@
  * The machine's load moves single figures; the ratios within one run are what to compare.
  */
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -180,6 +180,8 @@ function jsFiles(dist: string) {
 function topPackages(dist: string) {
   const totals = new Map<string, number>();
   for (const { file } of jsFiles(dist)) {
+    // A build made without `--source-maps` has nothing to split by.
+    if (!existsSync(`${file}.map`)) continue;
     for (const [name, bytes] of bytesByPackage(file, `${file}.map`))
       totals.set(name, (totals.get(name) ?? 0) + bytes);
   }
