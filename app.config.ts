@@ -16,6 +16,10 @@ const FONT_FILES = [
   'Jost-BoldItalic',
 ].map((name) => `./assets/fonts/${name}.ttf`);
 
+// The routes folder is a build setting only for the landing bench, which builds a bare
+// screen from the same packages to compare the app with.
+const ROUTES_ROOT = process.env.QUELO_ROUTES_ROOT || './src/routes';
+
 // The FCM configuration is a build setting: each build points at its own file,
 // which never enters the repository.
 const GOOGLE_SERVICES_FILE = process.env.GOOGLE_SERVICES_JSON || undefined;
@@ -60,7 +64,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       favicon: './assets/images/favicon.png',
     },
     plugins: [
-      ['expo-router', { root: './src/routes' }],
+      ['expo-router', { root: ROUTES_ROOT }],
       [
         'expo-splash-screen',
         {

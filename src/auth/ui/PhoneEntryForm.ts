@@ -3,7 +3,7 @@ import { useUnit } from 'effector-react';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useController, useForm } from 'react-hook-form';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { VERIFY } from '@/core/routes';
 import {
@@ -24,12 +24,12 @@ type PhoneForm = { phone: string };
 
 function buildPhoneSchema(mask: string) {
   return z.object({
-    phone: z
-      .string()
-      .min(1, { error: PHONE_REQUIRED, abort: true })
-      .refine((text) => countPhoneDigits(text) === countMaskDigits(mask), {
+    phone: z.string().check(
+      z.minLength(1, { error: PHONE_REQUIRED, abort: true }),
+      z.refine((text) => countPhoneDigits(text) === countMaskDigits(mask), {
         error: PHONE_INVALID,
       }),
+    ),
   });
 }
 

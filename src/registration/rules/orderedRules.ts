@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** A test on a field's text and the message shown when it fails. */
 export type FieldRule = readonly [test: (text: string) => boolean, message: string];
@@ -10,10 +10,12 @@ export function firstFailure(text: string, rules: readonly FieldRule[]): string 
 
 /** A text schema that reports only the first failing rule, as each field shows one message. */
 export function textField(rules: readonly FieldRule[]) {
-  return z.string().superRefine((text, ctx) => {
-    const message = firstFailure(text, rules);
-    if (message) ctx.addIssue({ code: 'custom', message });
-  });
+  return z.string().check(
+    z.superRefine((text, ctx) => {
+      const message = firstFailure(text, rules);
+      if (message) ctx.addIssue({ code: 'custom', message });
+    }),
+  );
 }
 
 /** Length and pattern rules let an empty optional value pass. */

@@ -3,7 +3,7 @@ import { useUnit } from 'effector-react';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 
 import { $session } from '@/core/session';
 import { FormError, FormInput } from '@/registration';

@@ -3,7 +3,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useUnit } from 'effector-react';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { $session } from '@/core/session';
 import { EMAIL_PATTERN, FormInput, RULE_TEXTS, textField } from '@/registration';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import type { CategoryItem } from '@/core/references';
 import type { SessionUser } from '@/core/session';

@@ -6,7 +6,7 @@ import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { extractApiError } from '@/core/errors';
 import { homeRouteOf, SIGN_IN } from '@/core/routes';

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useWatch, type Control } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import type { SessionUser } from '@/core/session';
 import {
@@ -28,10 +28,12 @@ import { ZodiacBadge } from './ZodiacBadge';
 
 /** The birth date, required, and its optional time and city. */
 export const birthSchema = z.object({
-  date: z.string().superRefine((text, ctx) => {
-    const verdict = validateBirthDate(text);
-    if (verdict !== true) ctx.addIssue({ code: 'custom', message: verdict });
-  }),
+  date: z.string().check(
+    z.superRefine((text, ctx) => {
+      const verdict = validateBirthDate(text);
+      if (verdict !== true) ctx.addIssue({ code: 'custom', message: verdict });
+    }),
+  ),
   time: textField([[emptyOr((text) => TIME_PATTERN.test(text)), RULE_TEXTS.timePattern]]),
   city: textField([
     [emptyOr((text) => text.length >= CITY_MIN), RULE_TEXTS.cityMin],

@@ -3,7 +3,7 @@ import { useUnit } from 'effector-react';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { $session, UserRole } from '@/core/session';
 import { spacing } from '@/ui/typography';

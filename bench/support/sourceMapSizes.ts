@@ -1,0 +1,71 @@
+/**
+ * Splits a bundle's bytes by the package each byte came from, using its source map
+ * (version 3, one generated file). Bytes no mapping covers count as "(unmapped)".
+ */
+import { readFileSync } from 'node:fs';
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
+
+/** Decodes one segment of base64 VLQ numbers. */
+function decodeSegment(segment: string): number[] {
+  const values: number[] = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of segment) {
+    const digit = DIGIT.get(char);
+    if (digit === undefined) throw new Error(`bad source map character ${char}`);
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+      continue;
+    }
+    values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+    value = 0;
+    shift = 0;
+  }
+  return values;
+}
+
+/** "react-native-web" for …/node_modules/react-native-web/…, "src/chat" for the app's own files. */
+export function packageOf(source: string): string {
+  const marker = 'node_modules/';
+  const at = source.lastIndexOf(marker);
+  if (at >= 0) {
+    const parts = source.slice(at + marker.length).split('/');
+    return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+  }
+  const app = /(?:^|\/)(src|assets)\/([^/]+)\//.exec(source);
+  if (app) return `${app[1]}/${app[2]}`;
+  return '(bundler runtime)';
+}
+
+/** Bytes (UTF-8) of the bundle per package, largest first. */
+export function bytesByPackage(bundlePath: string, mapPath: string): [string, number][] {
+  const lines = readFileSync(bundlePath, 'utf8').split('\n');
+  const map = JSON.parse(readFileSync(mapPath, 'utf8')) as { sources: string[]; mappings: string };
+  const totals = new Map<string, number>();
+  const add = (name: string, text: string) =>
+    totals.set(name, (totals.get(name) ?? 0) + Buffer.byteLength(text));
+
+  let sourceIndex = 0;
+  map.mappings.split(';').forEach((lineMappings, lineNumber) => {
+    const line = lines[lineNumber] ?? '';
+    let column = 0;
+    let covered = 0;
+    let current: string | null = null;
+    for (const segment of lineMappings.split(',')) {
+      if (!segment) continue;
+      const values = decodeSegment(segment);
+      column += values[0];
+      add(current ?? '(unmapped)', line.slice(covered, column));
+      covered = column;
+      if (values.length >= 4) {
+        sourceIndex += values[1];
+        current = packageOf(map.sources[sourceIndex] ?? '');
+      } else current = null;
+    }
+    add(current ?? '(unmapped)', line.slice(covered));
+  });
+  return [...totals].sort((a, b) => b[1] - a[1]);
+}
