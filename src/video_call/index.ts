@@ -19,3 +19,5 @@ export {
   type FinishConsultationSheetProps,
 } from './ui/sheets/FinishConsultationSheet';
 export { ChatMenuSheet, type ChatMenuSheetProps } from './ui/sheets/ChatMenuSheet';
+export * from './model';
+export type { VideoCallAccess } from './types';

@@ -1,0 +1,82 @@
+import { createEffect, createEvent, createStore } from 'effector';
+
+import { fetchConsultationAccessRequest, type ConsultationDto } from '@/consultations';
+import { unwrapSuccess } from '@/core/http';
+import { bindToSession, signOut } from '@/core/session';
+
+import type { VideoCallAccess } from '../types';
+
+// No screen fires `videoCallStarted` or `videoCallEnded` on its own: the call follows the
+// status of its consultation (see the wiring). The screen may end a call it cannot show.
+
+/** Fired by the call rules only, with the consultation id of the new call. */
+export const videoCallStarted = createEvent<string>();
+export const videoCallEnded = createEvent();
+export const videoCallMinimized = createEvent();
+export const videoCallRestored = createEvent();
+/** The call is held on another device of this user: its room is left here. */
+export const videoCallHeldElsewhere = createEvent();
+export const cameraToggled = createEvent();
+export const micToggled = createEvent();
+export const speakerToggled = createEvent();
+/** The notification's hang-up: finishes the consultation without asking. */
+export const hangupRequested = createEvent();
+
+// One access per call start. Bound to the session, so a late answer for a signed-out user
+// reaches no store; the wiring also drops answers for a call that is no longer on.
+export const videoCallAccessFetch = bindToSession(
+  createEffect(
+    async (consultationId: string): Promise<VideoCallAccess> =>
+      unwrapSuccess(await fetchConsultationAccessRequest<VideoCallAccess>(consultationId)).access,
+  ),
+);
+export const fetchVideoCallAccessFx = videoCallAccessFetch.fx;
+
+export const $videoCallConsultationId = createStore<string | null>(null)
+  .on(videoCallStarted, (_, id) => id)
+  .reset(videoCallEnded, signOut);
+
+/** A call is on exactly while it has a consultation id. */
+export const $isVideoCallActive = $videoCallConsultationId.map((id) => id !== null);
+
+// A start for another consultation drops the previous room's access at once: the room must
+// never be joined with one consultation's id and another's token.
+export const $videoCallToken = createStore<string | null>(null).reset(
+  videoCallStarted,
+  videoCallEnded,
+  videoCallHeldElsewhere,
+  signOut,
+);
+export const $videoCallServerUrl = createStore<string | null>(null).reset(
+  videoCallStarted,
+  videoCallEnded,
+  videoCallHeldElsewhere,
+  signOut,
+);
+
+export const $isVideoCallMinimized = createStore(false)
+  .on(videoCallMinimized, () => true)
+  .on(videoCallRestored, () => false)
+  .reset(videoCallStarted, videoCallEnded, signOut);
+
+// The choices flip whenever their events fire, call or not, and go back to on only when a
+// call ends.
+export const $isCameraEnabled = createStore(true)
+  .on(cameraToggled, (on) => !on)
+  .reset(videoCallEnded, signOut);
+export const $isMicEnabled = createStore(true)
+  .on(micToggled, (on) => !on)
+  .reset(videoCallEnded, signOut);
+export const $isSpeakerOn = createStore(true)
+  .on(speakerToggled, (on) => !on)
+  .reset(videoCallEnded, signOut);
+
+export const $isVideoCallBusy = createStore(false)
+  .on(videoCallHeldElsewhere, () => true)
+  .reset(videoCallStarted, videoCallEnded, signOut);
+
+/** The call's own copy of its consultation: the call screen, controls and pill read it. */
+export const $videoCallConsultation = createStore<ConsultationDto | null>(null).reset(
+  videoCallEnded,
+  signOut,
+);
