@@ -17,3 +17,7 @@ jest.mock('@/platform/localNotifications', () => require('@/platform/fakes/local
 jest.mock('@/platform/device', () => require('@/platform/fakes/device'));
 // Opening a document starts a native activity; nothing under Jest may load the launcher.
 jest.mock('@/platform/documentOpener', () => require('@/platform/fakes/documentOpener'));
+// Calls: permissions, the ongoing-call service and the back button are native; tests drive their fakes.
+jest.mock('@/platform/permissions', () => require('@/platform/fakes/permissions'));
+jest.mock('@/platform/callService', () => require('@/platform/fakes/callService'));
+jest.mock('@/platform/hardwareBack', () => require('@/platform/fakes/hardwareBack'));
