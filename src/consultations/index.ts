@@ -22,8 +22,15 @@ export {
   REQUESTS_PAGE_LIMIT,
   resumeConsultationFx,
 } from './model/effects';
-export { fetchConsultationAccessRequest } from './api/requests';
-export { fetchActiveConsultationAnswered, fetchConsultationByIdAnswered } from './model/answers';
+export { fetchConsultationAccessRequest, fetchConsultationByIdRequest } from './api/requests';
+export {
+  consultationStatusApplied,
+  fetchActiveConsultationAnswered,
+  fetchConsultationByIdAnswered,
+  finishConsultationAnswered,
+  pauseConsultationAnswered,
+  resumeConsultationAnswered,
+} from './model/answers';
 export { isTerminalStatus, mergeConsultation, TERMINAL_STATUSES } from './model/rules';
 export {
   CONSULTATION_TOPIC_LABELS,

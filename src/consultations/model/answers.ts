@@ -1,4 +1,11 @@
-import { activeConsultationFetch, consultationById } from './effects';
+import {
+  consultationById,
+  activeConsultationFetch,
+  consultationFinish,
+  consultationPause,
+  consultationResume,
+} from './effects';
+import { _consultationStatusApplied } from './statusPayload';
 
 /**
  * Answers of this session only, for other features' rules: a by-id consultation and the
@@ -6,3 +13,9 @@ import { activeConsultationFetch, consultationById } from './effects';
  */
 export const fetchConsultationByIdAnswered = consultationById.doneData;
 export const fetchActiveConsultationAnswered = activeConsultationFetch.doneData;
+/** The records that finish, pause and resume answered with, of this session only. */
+export const finishConsultationAnswered = consultationFinish.doneData;
+export const pauseConsultationAnswered = consultationPause.doneData;
+export const resumeConsultationAnswered = consultationResume.doneData;
+/** A "consultation:status" payload that passed the record check, after the focus took it. */
+export const consultationStatusApplied = _consultationStatusApplied;

@@ -6,6 +6,7 @@ import { $isAccountDeleted, $preAuthBlocked } from '@/auth';
 import { useAutoOpenWaitingSheet, useConsultationRateSheet } from '@/consultations';
 import { computeGuards } from '@/core/navigation/guards';
 import { $isProfileComplete } from '@/core/navigation/profileCompleteness';
+import { useNavigationReadyReport } from '@/core/navigation/readiness';
 import { navigatorMounted } from '@/core/navigation/startupGate';
 import { $isAuthenticated, $isBlocked, $role } from '@/core/session';
 import { RateExpertSheet } from '@/experts';
@@ -40,6 +41,7 @@ export function RootNavigator() {
   // Navigation held for start-up (a launch tap) may go once the stack is in place.
   const mounted = useUnit(navigatorMounted);
   useEffect(() => mounted(), [mounted]);
+  useNavigationReadyReport();
   const [
     profileComplete,
     isAuthenticated,

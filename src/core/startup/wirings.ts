@@ -17,5 +17,6 @@ import '@/notifications/model/wiring';
 import '@/wallet/model/wiring';
 import '@/chat/model/wiring';
 import '@/consultations/model/wiring';
+import '@/video_call/model/wiring';
 import '@/experts/model/reviewWiring';
 import '@/profile/model/settingsWiring';

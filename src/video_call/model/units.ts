@@ -1,6 +1,10 @@
 import { createEffect, createEvent, createStore } from 'effector';
 
-import { fetchConsultationAccessRequest, type ConsultationDto } from '@/consultations';
+import {
+  fetchConsultationAccessRequest,
+  fetchConsultationByIdRequest,
+  type ConsultationDto,
+} from '@/consultations';
 import { unwrapSuccess } from '@/core/http';
 import { bindToSession, signOut } from '@/core/session';
 
@@ -79,4 +83,14 @@ export const $isVideoCallBusy = createStore(false)
 export const $videoCallConsultation = createStore<ConsultationDto | null>(null).reset(
   videoCallEnded,
   signOut,
+);
+
+// The call's own look at its consultation when the active fetch no longer names it (that fetch
+// lists one record, which may be another consultation this user just accepted). Kept apart
+// from the consultation model's by-id fetch so that the check never takes the focus.
+export const videoCallConsultationCheck = bindToSession(
+  createEffect(
+    async (consultationId: string): Promise<ConsultationDto> =>
+      unwrapSuccess(await fetchConsultationByIdRequest(consultationId)).consultation,
+  ),
 );

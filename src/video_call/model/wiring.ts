@@ -1,0 +1,170 @@
+// The call rules, declared once at start-up after the consultation model's, so the focus
+// (`$activeConsultation`) has taken each record before these rules read it. A call starts and
+// ends by its consultation's status only; client and expert run the same rules.
+import { sample } from 'effector';
+
+import {
+  $activeConsultation,
+  ConsultationStatus,
+  consultationStatusApplied,
+  fetchActiveConsultationAnswered,
+  fetchConsultationByIdAnswered,
+  fetchConsultationByIdFx,
+  finishConsultationAnswered,
+  finishConsultationFx,
+  isTerminalStatus,
+  mergeConsultation,
+  pauseConsultationAnswered,
+  resumeConsultationAnswered,
+  type ConsultationDto,
+} from '@/consultations';
+import { ApiErrorCode, extractApiErrorCode } from '@/core/errors';
+import { $session, signOut } from '@/core/session';
+
+import { isCallRecordOf, isNotFound, isOwnLiveVideoCall, startsCallOver } from './callRules';
+import {
+  $videoCallConsultation,
+  $videoCallConsultationId,
+  $videoCallServerUrl,
+  $videoCallToken,
+  fetchVideoCallAccessFx,
+  hangupRequested,
+  videoCallAccessFetch,
+  videoCallConsultationCheck,
+  videoCallEnded,
+  videoCallHeldElsewhere,
+  videoCallStarted,
+} from './units';
+
+const $call = { id: $videoCallConsultationId, session: $session };
+
+// Every record of a consultation this app gets: any of them may be the call's.
+const consultationRecords = [
+  consultationStatusApplied,
+  fetchConsultationByIdAnswered,
+  fetchActiveConsultationAnswered,
+  finishConsultationAnswered,
+  pauseConsultationAnswered,
+  resumeConsultationAnswered,
+  videoCallConsultationCheck.doneData,
+];
+
+sample({ clock: videoCallStarted, target: fetchVideoCallAccessFx });
+
+// The copy comes from the focus when the focus is that consultation, else by id; never from
+// the call it replaces.
+sample({
+  clock: videoCallStarted,
+  source: $activeConsultation,
+  filter: (held, id) => held?._id !== id,
+  fn: (_, id) => id,
+  target: fetchConsultationByIdFx,
+});
+sample({
+  clock: videoCallStarted,
+  source: $activeConsultation,
+  fn: (held, id) => (held?._id === id ? held : null),
+  target: $videoCallConsultation,
+});
+
+sample({
+  clock: consultationRecords,
+  source: { id: $videoCallConsultationId, copy: $videoCallConsultation },
+  filter: ({ id }, record: ConsultationDto | null) => isCallRecordOf(id, record),
+  fn: ({ copy }, record) => mergeConsultation(copy, record!),
+  target: $videoCallConsultation,
+});
+
+// An access answer or failure counts only while its consultation is still the call's.
+sample({
+  clock: videoCallAccessFetch.done,
+  source: $videoCallConsultationId,
+  filter: (id, { params, result }) =>
+    id === params && typeof result?.token === 'string' && typeof result.serverUrl === 'string',
+  fn: (_, { result }) => result.token,
+  target: $videoCallToken,
+});
+sample({
+  clock: videoCallAccessFetch.done,
+  source: $videoCallConsultationId,
+  filter: (id, { params, result }) =>
+    id === params && typeof result?.token === 'string' && typeof result.serverUrl === 'string',
+  fn: (_, { result }) => result.serverUrl,
+  target: $videoCallServerUrl,
+});
+sample({
+  clock: videoCallAccessFetch.fail,
+  source: $videoCallConsultationId,
+  filter: (id, { params, error }) =>
+    id === params && extractApiErrorCode(error) === ApiErrorCode.ConsultationAlreadyInCall,
+  fn: () => undefined,
+  target: videoCallHeldElsewhere,
+});
+
+// A live "accepted" starts a call only while none is on.
+sample({
+  clock: consultationStatusApplied,
+  source: $call,
+  filter: ({ id, session }, record) =>
+    id === null &&
+    record.status === ConsultationStatus.Accepted &&
+    isOwnLiveVideoCall(session, record),
+  fn: (_, record) => record._id,
+  target: videoCallStarted,
+});
+
+sample({ clock: signOut, fn: () => undefined, target: videoCallEnded });
+
+// A final record of the call's consultation, whichever road it came by, ends the call: a
+// hang-up's own answer too, so a call hung up from the notification stops at once.
+sample({
+  clock: consultationRecords,
+  source: $videoCallConsultationId,
+  filter: (id, record: ConsultationDto | null) =>
+    isCallRecordOf(id, record) && isTerminalStatus(record!.status),
+  fn: () => undefined,
+  target: videoCallEnded,
+});
+sample({
+  clock: videoCallConsultationCheck.fail,
+  source: $videoCallConsultationId,
+  filter: (id, { params, error }) => id === params && isNotFound(error),
+  fn: () => undefined,
+  target: videoCallEnded,
+});
+
+// The active fetch lists one record. Another live video call of this user replaces the call
+// (it ends first, then starts below); anything else, or nothing, is no word on the call's own
+// consultation, which is then asked for by id.
+sample({
+  clock: fetchActiveConsultationAnswered,
+  source: $call,
+  filter: ({ id, session }, record) => id !== null && startsCallOver(session, id, record),
+  fn: () => undefined,
+  target: videoCallEnded,
+});
+sample({
+  clock: fetchActiveConsultationAnswered,
+  source: $call,
+  filter: ({ id, session }, record) =>
+    id !== null && record?._id !== id && !startsCallOver(session, id, record),
+  fn: ({ id }) => id!,
+  target: videoCallConsultationCheck.fx,
+});
+
+sample({
+  clock: hangupRequested,
+  source: $videoCallConsultationId,
+  filter: Boolean,
+  fn: (id) => id!,
+  target: finishConsultationFx,
+});
+
+// A fetch that shows a live video consultation other than the call's starts a call for it.
+sample({
+  clock: [fetchActiveConsultationAnswered, fetchConsultationByIdAnswered],
+  source: $call,
+  filter: ({ id, session }, record: ConsultationDto | null) => startsCallOver(session, id, record),
+  fn: (_, record) => record!._id,
+  target: videoCallStarted,
+});
