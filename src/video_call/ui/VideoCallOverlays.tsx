@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { $navigationReady } from '@/core/navigation/readiness';
 import { VIDEO_CALL } from '@/core/routes';
 import { $role, UserRole } from '@/core/session';
 import { ThemedText } from '@/ui';
@@ -72,14 +73,18 @@ export function VideoCallPipBar() {
 
 /**
  * Brings the call screen up while a call is on and not minimised, from wherever the
- * user is. Renders nothing.
+ * user is. A call that starts before the navigation can take a push goes up once it
+ * can. Renders nothing.
  */
 export function VideoCallNavigator() {
-  const [callId, isMinimized] = useUnit([$videoCallConsultationId, $isVideoCallMinimized]);
+  const [callId, isMinimized, isReady] = useUnit([
+    $videoCallConsultationId,
+    $isVideoCallMinimized,
+    $navigationReady,
+  ]);
   const pathname = usePathname();
   const router = useRouter();
   const container = useNavigationContainerRef();
-  const isReady = container.isReady();
 
   useEffect(() => {
     if (!callId || isMinimized || !isReady) return;

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ConsultationType } from '@/consultations';
 import { $now } from '@/core/clock';
+import { $navigationReady, navigationReadyChanged } from '@/core/navigation/readiness';
 import { $session, UserRole } from '@/core/session';
 import { $themePreference, ThemePreference } from '@/ui/theme';
 import { renderInScope } from '@/ui/testUtils';
@@ -38,6 +39,7 @@ function world(role: UserRole, values: [unknown, unknown][] = []) {
       [$session, { _id: 'someone', role }],
       [$now, NOON + 90_000],
       [$balance, { amount: 24_000 }],
+      [$navigationReady, true],
       ...(values as never[]),
     ],
   });
@@ -151,6 +153,15 @@ describe('VideoCallNavigator', () => {
     fire(scope, videoCallEnded);
     fireEvent.press(screen.getByText('call screen'));
     expect(app.getPathname()).toBe('/home');
+  });
+
+  it('holds a call started before the navigation is ready until it is', () => {
+    const scope = world(UserRole.Client, [[$navigationReady, false]]);
+    const app = renderApp(scope);
+    fire(scope, videoCallStarted, 'v-1');
+    expect(app.getPathname()).toBe('/home');
+    fire(scope, navigationReadyChanged, true);
+    expect(app.getPathname()).toBe('/video-call');
   });
 
   it('does not push a second call screen while one is in the stack under another screen', () => {

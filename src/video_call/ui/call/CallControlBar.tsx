@@ -53,7 +53,9 @@ export function CallControlBar({
         accessibilityLabel={isMicOn ? 'Выключить микрофон' : 'Включить микрофон'}
         size="lg"
         variant={isMicOn ? 'active' : 'default'}
-        icon={isMicOn ? <MicIcon size={ICON} color={onFg} /> : <MicOffIcon size={ICON} color={offFg} />}
+        icon={
+          isMicOn ? <MicIcon size={ICON} color={onFg} /> : <MicOffIcon size={ICON} color={offFg} />
+        }
         onPress={onToggleMic}
       />
       <CallControlButton

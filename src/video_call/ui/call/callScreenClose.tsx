@@ -1,5 +1,5 @@
 import { useNavigation, useRouter } from 'expo-router';
-import { useUnit } from 'effector-react';
+import { useProvidedScope } from 'effector-react';
 import { createContext, useCallback, useContext, useRef, type ReactNode } from 'react';
 
 import { homeRouteOf } from '@/core/routes';
@@ -16,17 +16,18 @@ const CloseContext = createContext<(() => void) | null>(null);
 export function useCloseCallScreenOnce(): () => void {
   const navigation = useNavigation();
   const router = useRouter();
-  const role = useUnit($role);
-  const roleRef = useRef(role);
-  roleRef.current = role;
+  const scope = useProvidedScope();
   const closed = useRef(false);
   return useCallback(() => {
     if (closed.current || !navigation.isFocused()) return;
     closed.current = true;
     if (router.canGoBack()) router.back();
-    // Signed out, the guards take the screen away themselves.
-    else if (roleRef.current) router.replace(homeRouteOf(roleRef.current));
-  }, [navigation, router]);
+    else {
+      const role = scope?.getState($role);
+      // Signed out, the guards take the screen away themselves.
+      if (role) router.replace(homeRouteOf(role));
+    }
+  }, [navigation, router, scope]);
 }
 
 /** Hands the page's one closer to the call content's controls. */

@@ -1,5 +1,5 @@
-import { useUnit } from 'effector-react';
-import { useCallback, useEffect, useRef, type ReactElement } from 'react';
+import { useProvidedScope, useUnit } from 'effector-react';
+import { useCallback, useEffect, type ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 
 import { UserRole } from '@/core/session';
@@ -44,9 +44,8 @@ const ignore = () => undefined;
  * the same reconnection, so this one goes after it (a microtask later) and wins.
  */
 function usePauseRule({ consultation, localParticipant, isConnecting }: VideoCallData) {
-  const [isCameraOn, isMicOn] = useUnit([$isCameraEnabled, $isMicEnabled]);
-  const choice = useRef({ camera: isCameraOn, mic: isMicOn });
-  choice.current = { camera: isCameraOn, mic: isMicOn };
+  // The choices are read as they are when the rule runs; their changes alone do not run it.
+  const scope = useProvidedScope();
   const paused = !!consultation?.userPausedAt;
 
   useEffect(() => {
@@ -54,15 +53,15 @@ function usePauseRule({ consultation, localParticipant, isConnecting }: VideoCal
     let current = true;
     queueMicrotask(() => {
       if (!current) return;
-      const camera = paused ? false : choice.current.camera;
-      const mic = paused ? false : choice.current.mic;
+      const camera = !paused && (scope?.getState($isCameraEnabled) ?? true);
+      const mic = !paused && (scope?.getState($isMicEnabled) ?? true);
       localParticipant.setCameraEnabled(camera).catch(ignore);
       localParticipant.setMicrophoneEnabled(mic).catch(ignore);
     });
     return () => {
       current = false;
     };
-  }, [paused, localParticipant, isConnecting]);
+  }, [paused, localParticipant, isConnecting, scope]);
 }
 
 /** The handlers behind the call header, the timer pill and the control bar. */
@@ -154,7 +153,9 @@ export function useVideoCallControls(data: VideoCallData): VideoCallControls {
           )
         : undefined;
       openMain(
-        (close) => <ClientCardSheet consultation={consultation} currentRole={role} onClose={close} />,
+        (close) => (
+          <ClientCardSheet consultation={consultation} currentRole={role} onClose={close} />
+        ),
         { maxDynamicContentSize: Dimensions.get('window').height * 0.9, footer },
       );
     },

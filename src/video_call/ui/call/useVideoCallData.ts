@@ -16,12 +16,7 @@ import {
 } from '@/platform/videoRoom';
 import { getDefaultAvatar, resolveAvatarUri } from '@/ui';
 
-import {
-  $isCameraEnabled,
-  $isMicEnabled,
-  $isSpeakerOn,
-  $videoCallConsultation,
-} from '../../model';
+import { $isCameraEnabled, $isMicEnabled, $isSpeakerOn, $videoCallConsultation } from '../../model';
 
 export type MaximizedParticipant = 'local' | 'remote' | null;
 
