@@ -51,7 +51,7 @@ function usePauseRule({ consultation, localParticipant, isConnecting }: VideoCal
   useEffect(() => {
     if (isConnecting) return;
     let current = true;
-    queueMicrotask(() => {
+    void Promise.resolve().then(() => {
       if (!current) return;
       const camera = !paused && (scope?.getState($isCameraEnabled) ?? true);
       const mic = !paused && (scope?.getState($isMicEnabled) ?? true);
