@@ -24,7 +24,7 @@ if (build.status !== 0) {
 
 const fake = spawn('npx', ['tsx', 'fake-service/src/main.ts'], {
   stdio: 'inherit',
-  // The demo expert's inbox is never empty: two clients keep writing.
+  // The demo expert's inbox is never empty: the demo clients keep writing.
   env: { ...process.env, PORT: port, FAKE_STATIC_DIR: outDir, FAKE_DEMO_INBOX: '1' },
 });
 const stop = () => fake.kill('SIGTERM');

@@ -6,6 +6,7 @@ import type { Clock } from './state/clock';
 import type { OtpCodes } from './state/otp';
 import type { Store } from './state/store';
 import type { Tokens } from './state/tokens';
+import type { VideoRoomPresence } from './state/videoRooms';
 
 /** Everything a route module may use. */
 export interface ServiceDeps {
@@ -20,6 +21,8 @@ export interface ServiceDeps {
   /** The push channel beside it, set at the same time. */
   push: PushChannel;
   refreshCookie: { name: string; maxAgeSec: number };
+  /** Who is in which consultation's video room (the room channel keeps it). */
+  rooms: VideoRoomPresence;
 }
 
 export const REFRESH_COOKIE_PATH = '/api/v1';

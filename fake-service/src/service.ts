@@ -24,6 +24,7 @@ import { Store } from './state/store';
 import { Tokens } from './state/tokens';
 import type { Role } from './state/types';
 import { UPLOADS_PATH } from './state/uploads';
+import { VideoRoomPresence } from './state/videoRooms';
 
 export interface FakeServiceOptions {
   /** 0 picks a free port. */
@@ -43,7 +44,7 @@ export interface FakeServiceOptions {
   signUp?: Partial<Record<Role, boolean>>;
   /** One console line per API request: method, path and status. */
   verbose?: boolean;
-  /** Two demo clients keep a waiting request to the demo expert (`npm run demo`). */
+  /** The demo clients keep a waiting request to the demo expert (`npm run demo`). */
   demoInbox?: boolean;
 }
 
@@ -76,6 +77,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
     live: undefined as unknown as LiveEvents,
     push: undefined as unknown as PushChannel,
     refreshCookie: { name: 'refreshToken', maxAgeSec: refreshTtlMs / 1000 },
+    rooms: new VideoRoomPresence(),
   };
   const staticDir = path.resolve(options.staticDir ?? 'dist');
   const allowOrigin = createOriginCheck(options.corsOrigins ?? []);
@@ -89,6 +91,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
     deps.log.clear();
     deps.live.disconnectAll();
     deps.push.disconnectAll();
+    deps.rooms.clear();
     store.reset();
   };
   const api = createApiHandler(buildApiRouter(deps), deps, held);

@@ -91,7 +91,7 @@ describe('POST /__control/requests', () => {
 });
 
 describe('the demo inbox', () => {
-  test('two seeded clients keep a waiting request to the demo expert, again after a time-out', async () => {
+  test('the seeded clients keep a waiting request to the demo expert, again after a time-out', async () => {
     const demo = await startHarness({ demoInbox: true });
     try {
       const token = await demo.signIn('expert', ELENA);
@@ -100,13 +100,19 @@ describe('the demo inbox', () => {
       const first = await waiting();
       assert.deepEqual(
         first.map((c: { client: { firstName: string } }) => c.client.firstName).sort(),
-        ['Алексей', 'Мария'],
+        ['Алексей', 'Мария', 'Ольга'],
       );
-      await demo.control('POST', `/consultations/${first[0]._id}/expire`);
+      // Ольга's video request, which a second window needs for a whole call, comes again too.
+      type Waiting = { _id: string; type: string; client: { _id: string } };
+      const olga = (docs: Waiting[]) => docs.find((c) => c.client._id === 'client-23');
+      const expired = olga(first)!;
+      assert.equal(expired.type, 'video');
+      await demo.control('POST', `/consultations/${expired._id}/expire`);
       await new Promise((resolve) => setTimeout(resolve, 1300));
       const again = await waiting();
-      assert.equal(again.length, 2);
-      assert.ok(!again.some((c: { _id: string }) => c._id === first[0]._id));
+      assert.equal(again.length, 3);
+      assert.notEqual(olga(again)?._id, expired._id);
+      assert.equal(olga(again)?.type, 'video');
     } finally {
       await demo.close();
     }

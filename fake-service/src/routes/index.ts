@@ -11,6 +11,7 @@ import { registerPayoutRoutes } from './payouts';
 import { registerProfileRoutes } from './profile';
 import { registerReferenceRoutes } from './reference';
 import { registerSettingsRoutes } from './settings';
+import { registerVideoRoomRoutes } from './videoRoom';
 import { registerWalletRoutes } from './wallet';
 
 export type RouteModule = (router: Router, deps: ServiceDeps) => void;
@@ -29,6 +30,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerComplaintRoutes,
   registerAccountRoutes,
   registerSettingsRoutes,
+  registerVideoRoomRoutes,
 ];
 
 export function buildApiRouter(deps: ServiceDeps): Router {

@@ -5,7 +5,7 @@ import type { SeedUser } from './types';
 const DEMO_EXPERT = 'expert-11';
 const LIVE = ['requested', 'accepted', 'active'];
 
-/** Two clients who keep writing to the demo expert, so `npm run demo` never shows an empty inbox. */
+/** Clients who keep writing to the demo expert, so `npm run demo` never shows an empty inbox. */
 export const DEMO_INBOX_CLIENTS: SeedUser[] = [
   {
     _id: 'client-21',
@@ -31,11 +31,25 @@ export const DEMO_INBOX_CLIENTS: SeedUser[] = [
     placeOfBirth: 'Казань',
     balance: 300000,
   },
+  // Signed in in a second window, she and the demo expert hold a whole video call.
+  {
+    _id: 'client-23',
+    role: 'client',
+    phone: '79990000023',
+    firstName: 'Ольга',
+    lastName: 'Соколова',
+    gender: 'f',
+    dateOfBirth: '1990-03-21',
+    timeOfBirth: '09:05',
+    placeOfBirth: 'Новосибирск',
+    balance: 300000,
+  },
 ];
 
 const REQUESTS: Record<string, { type: string; topic: string }> = {
   'client-21': { type: 'text', topic: 'love_and_relationships' },
   'client-22': { type: 'video', topic: 'predictions' },
+  'client-23': { type: 'video', topic: 'career_and_finance' },
 };
 
 /**

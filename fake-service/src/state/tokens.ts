@@ -9,6 +9,11 @@ export interface TokenGrant {
   revoked: boolean;
 }
 
+/** A video room token: one caller in one consultation's room. */
+export interface RoomGrant extends TokenGrant {
+  consultationId: string;
+}
+
 export interface TokenPair {
   accessToken: string;
   refreshToken: string;
@@ -20,6 +25,7 @@ const newToken = (prefix: string) => `${prefix}_${randomBytes(24).toString('base
 export class Tokens {
   private access = new Map<string, TokenGrant>();
   private refresh = new Map<string, TokenGrant>();
+  private room = new Map<string, RoomGrant>();
 
   constructor(
     private readonly clock: Clock,
@@ -37,6 +43,18 @@ export class Tokens {
     const token = newToken('at');
     this.access.set(token, this.grant(userId, role, this.accessTtlMs));
     return token;
+  }
+
+  /** A fresh room token for the caller in that consultation's room, as long-lived as an access token. */
+  issueRoom(consultationId: string, userId: string, role: Role): string {
+    const token = newToken('room');
+    this.room.set(token, { ...this.grant(userId, role, this.accessTtlMs), consultationId });
+    return token;
+  }
+
+  /** The grant behind a live room token, or undefined. */
+  checkRoom(token: unknown): RoomGrant | undefined {
+    return this.live(this.room, token);
   }
 
   /** The grant behind a live access token, or undefined for a missing, unknown or expired one. */
@@ -72,19 +90,20 @@ export class Tokens {
 
   /** Every token handed out since the last reset: browser tests check none reaches the console. */
   issued(): string[] {
-    return [...this.access.keys(), ...this.refresh.keys()];
+    return [...this.access.keys(), ...this.refresh.keys(), ...this.room.keys()];
   }
 
   clear(): void {
     this.access.clear();
     this.refresh.clear();
+    this.room.clear();
   }
 
   private grant(userId: string, role: Role, ttlMs: number): TokenGrant {
     return { userId, role, expiresAt: this.clock.now() + ttlMs, revoked: false };
   }
 
-  private live(map: Map<string, TokenGrant>, token: unknown): TokenGrant | undefined {
+  private live<G extends TokenGrant>(map: Map<string, G>, token: unknown): G | undefined {
     if (typeof token !== 'string' || !token) return undefined;
     const grant = map.get(token);
     if (!grant || grant.revoked || grant.expiresAt <= this.clock.now()) return undefined;

@@ -86,7 +86,7 @@ interface Row {
   world?: CallWorldOptions;
   act: (scope: Scope) => Promise<unknown>;
   state: Partial<CallState>;
-  /** Requests the input must send (in any order), and requests it must not. */
+  /** Requests the input must send once each, and requests it must not send. */
   sends?: string[];
   sendsNot?: string[];
 }
@@ -298,6 +298,19 @@ const rows: Row[] = [
     sends: [FINISH],
   },
   {
+    input: 'hang-up pressed twice while the finish runs: one finish',
+    world: {
+      values: callOn(),
+      routes: (request) => (request.url.endsWith('/finish') ? 'wait' : undefined),
+    },
+    act: async (scope) => {
+      await fire(scope, hangupRequested, undefined);
+      await fire(scope, hangupRequested, undefined);
+    },
+    state: ON,
+    sends: [FINISH],
+  },
+  {
     input: 'hang-up during a call whose finish fails: the call goes on',
     world: {
       values: callOn(),
@@ -349,7 +362,7 @@ describe('the call follows its consultation', () => {
     const { scope, sent } = callWorld(world);
     await act(scope);
     expect(callState(scope)).toEqual(expect.objectContaining(state));
-    expect(sent()).toEqual(expect.arrayContaining(sends));
+    for (const request of sends) expect(sent().filter((one) => one === request)).toHaveLength(1);
     for (const request of sendsNot) expect(sent()).not.toContain(request);
   });
 });

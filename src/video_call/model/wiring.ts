@@ -76,22 +76,15 @@ sample({
 });
 
 // An access answer or failure counts only while its consultation is still the call's.
-sample({
+const callAccess = sample({
   clock: videoCallAccessFetch.done,
   source: $videoCallConsultationId,
   filter: (id, { params, result }) =>
     id === params && typeof result?.token === 'string' && typeof result.serverUrl === 'string',
-  fn: (_, { result }) => result.token,
-  target: $videoCallToken,
+  fn: (_, { result }) => result,
 });
-sample({
-  clock: videoCallAccessFetch.done,
-  source: $videoCallConsultationId,
-  filter: (id, { params, result }) =>
-    id === params && typeof result?.token === 'string' && typeof result.serverUrl === 'string',
-  fn: (_, { result }) => result.serverUrl,
-  target: $videoCallServerUrl,
-});
+sample({ clock: callAccess, fn: (access) => access.token, target: $videoCallToken });
+sample({ clock: callAccess, fn: (access) => access.serverUrl, target: $videoCallServerUrl });
 sample({
   clock: videoCallAccessFetch.fail,
   source: $videoCallConsultationId,
@@ -152,11 +145,12 @@ sample({
   target: videoCallConsultationCheck.fx,
 });
 
+// Pressed twice, the notification's button still sends one finish.
 sample({
   clock: hangupRequested,
-  source: $videoCallConsultationId,
-  filter: Boolean,
-  fn: (id) => id!,
+  source: { id: $videoCallConsultationId, finishing: finishConsultationFx.pending },
+  filter: ({ id, finishing }) => id !== null && !finishing,
+  fn: ({ id }) => id!,
   target: finishConsultationFx,
 });
 
