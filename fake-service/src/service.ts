@@ -16,10 +16,12 @@ import { buildApiRouter } from './routes';
 import { PAY_PATH } from './routes/wallet';
 import { attachLiveEvents, type LiveEvents } from './socket/live';
 import { attachPushChannel, type PushChannel } from './socket/push';
+import { attachRoomChannel, type RoomChannel } from './socket/room';
 import { Clock } from './state/clock';
 import { ConsultationFlow } from './state/consultationFlow';
 import { keepDemoInbox } from './state/demoInbox';
 import { OtpCodes } from './state/otp';
+import { RoomTokens } from './state/roomTokens';
 import { Store } from './state/store';
 import { Tokens } from './state/tokens';
 import type { Role } from './state/types';
@@ -76,6 +78,8 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
     faults: new Faults(),
     live: undefined as unknown as LiveEvents,
     push: undefined as unknown as PushChannel,
+    roomTokens: new RoomTokens(),
+    roomChannel: undefined as unknown as RoomChannel,
     refreshCookie: { name: 'refreshToken', maxAgeSec: refreshTtlMs / 1000 },
     rooms: new VideoRoomPresence(),
   };
@@ -92,6 +96,8 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
     deps.live.disconnectAll();
     deps.push.disconnectAll();
     deps.rooms.clear();
+    deps.roomChannel.disconnectAll();
+    deps.roomTokens.clear();
     store.reset();
   };
   const api = createApiHandler(buildApiRouter(deps), deps, held);
@@ -142,6 +148,12 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
   }, SWEEP_MS);
   sweep.unref();
   deps.push = attachPushChannel(deps.live.io);
+  deps.roomChannel = attachRoomChannel(deps.live.io, {
+    clock,
+    store,
+    roomTokens: deps.roomTokens,
+    startConsultation: (record) => consultations.move(record, 'start', null),
+  });
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

@@ -4,6 +4,7 @@ import { registerChatControls } from './chats';
 import { registerConsultationControls } from './consultations';
 import { registerExpertControls } from './experts';
 import { registerPushControls } from './push';
+import { registerRoomControls } from './rooms';
 import { registerModerationControls } from './moderation';
 import { registerTrafficControls } from './traffic';
 import { registerUserControls } from './users';
@@ -22,5 +23,6 @@ export function buildControlRouter(deps: ServiceDeps, resetAll: () => void): Rou
   router.get('/complaints', 'public', () => ({ complaints: deps.store.complaints }));
   registerExpertControls(router, deps);
   registerModerationControls(router, deps);
+  registerRoomControls(router, deps);
   return router;
 }

@@ -218,6 +218,8 @@ export class ConsultationFlow {
     for (const id of new Set([record.client._id, record.expert._id])) {
       this.deps.live?.emitToUser(id, 'consultation:status', record);
     }
+    // The status goes out first: the apps learn why before their room closes.
+    this.deps.roomChannel?.consultationChanged(record);
   }
 
   private clientSide(user: UserRecord) {

@@ -18,5 +18,6 @@ import '@/wallet/model/wiring';
 import '@/chat/model/wiring';
 import '@/consultations/model/wiring';
 import '@/video_call/model/wiring';
+import '@/video_call/model/callServiceWiring';
 import '@/experts/model/reviewWiring';
 import '@/profile/model/settingsWiring';

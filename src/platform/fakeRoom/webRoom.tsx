@@ -44,9 +44,14 @@ const reasonOf = (payload: unknown): RoomDisconnectReason | undefined =>
     ? payload.reason
     : undefined;
 
-/** The room channel's address: LiveKit addresses are ws(s):, the channel speaks http(s):. */
-const channelUrl = (serverUrl: string) =>
-  `${serverUrl.replace(/^ws(s?):/, 'http$1:').replace(/\/+$/, '')}/room`;
+/**
+ * The room channel's address: LiveKit addresses are ws(s):, the channel speaks
+ * http(s):; an address without the room path gets it.
+ */
+function channelUrl(serverUrl: string) {
+  const url = serverUrl.replace(/^ws(s?):/, 'http$1:').replace(/\/+$/, '');
+  return url.endsWith('/room') ? url : `${url}/room`;
+}
 
 let channel: Socket | null = null;
 
