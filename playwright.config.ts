@@ -22,6 +22,8 @@ export default defineConfig({
     locale: 'ru-RU',
     timezoneId: 'Europe/Moscow',
     trace: 'off',
+    // The call tests' camera and microphone; the refusal test takes them away.
+    permissions: ['camera', 'microphone'],
     launchOptions: {
       executablePath: findChromium(),
       args: [
@@ -31,6 +33,9 @@ export default defineConfig({
         '--disable-component-update',
         '--disable-sync',
         '--no-first-run',
+        // A generated camera and microphone stand in for the devices.
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
       ],
     },
   },
