@@ -17,6 +17,7 @@ const REQUIRED_PERMISSIONS = [
   'android.permission.FOREGROUND_SERVICE_MICROPHONE',
 ];
 const CALL_SERVICE = 'expo.modules.callforegroundservice.CallForegroundService';
+const CALL_SERVICE_MODULE = 'expo.modules.callforegroundservice.CallForegroundServiceModule';
 const APPLICATION_ID = 'ru.quelo.app';
 const APP_LABEL = 'Quelo';
 const DEEP_LINK_SCHEME = 'quelo';
@@ -85,12 +86,31 @@ const problems = [
     : [`the launcher label is not ${APP_LABEL}`]),
 ];
 
+// The app's own native module must be linked into the build, or `CallForegroundService`
+// would be missing at run time and calls would run without their notification.
+const linked = spawnSync(
+  'npx',
+  ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'],
+  { encoding: 'utf8' },
+);
+const linkedModules: { projects?: { modules?: { classifier?: string }[] }[] }[] =
+  linked.status === 0 ? (JSON.parse(linked.stdout).modules ?? []) : [];
+if (
+  !linkedModules.some((module) =>
+    module.projects?.some((project) =>
+      project.modules?.some((entry) => entry.classifier === CALL_SERVICE_MODULE),
+    ),
+  )
+) {
+  problems.push(`autolinking does not resolve ${CALL_SERVICE_MODULE}`);
+}
+
 if (problems.length > 0) {
   problems.forEach((problem) => console.error(`android check: ${problem}`));
   process.exit(1);
 }
 console.log(
-  `android check: "${APP_LABEL}" (${APPLICATION_ID}), ${REQUIRED_PERMISSIONS.length} permissions and the call service are declared`,
+  `android check: "${APP_LABEL}" (${APPLICATION_ID}), ${REQUIRED_PERMISSIONS.length} permissions and the call service are declared, its module is linked`,
 );
 
 // The web build never loads the native-only modules (the video room, the store ports):

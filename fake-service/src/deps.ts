@@ -5,7 +5,6 @@ import type { RoomChannel } from './socket/room';
 import type { PushChannel } from './socket/push';
 import type { Clock } from './state/clock';
 import type { OtpCodes } from './state/otp';
-import type { RoomTokens } from './state/roomTokens';
 import type { Store } from './state/store';
 import type { Tokens } from './state/tokens';
 import type { VideoRoomPresence } from './state/videoRooms';
@@ -22,8 +21,6 @@ export interface ServiceDeps {
   live: LiveEvents;
   /** The push channel beside it, set at the same time. */
   push: PushChannel;
-  /** Tokens of the video rooms, issued by the access endpoint. */
-  roomTokens: RoomTokens;
   /** The video rooms' channel, set with the other channels. */
   roomChannel: RoomChannel;
   refreshCookie: { name: string; maxAgeSec: number };

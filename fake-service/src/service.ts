@@ -21,7 +21,6 @@ import { Clock } from './state/clock';
 import { ConsultationFlow } from './state/consultationFlow';
 import { keepDemoInbox } from './state/demoInbox';
 import { OtpCodes } from './state/otp';
-import { RoomTokens } from './state/roomTokens';
 import { Store } from './state/store';
 import { Tokens } from './state/tokens';
 import type { Role } from './state/types';
@@ -78,7 +77,6 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
     faults: new Faults(),
     live: undefined as unknown as LiveEvents,
     push: undefined as unknown as PushChannel,
-    roomTokens: new RoomTokens(),
     roomChannel: undefined as unknown as RoomChannel,
     refreshCookie: { name: 'refreshToken', maxAgeSec: refreshTtlMs / 1000 },
     rooms: new VideoRoomPresence(),
@@ -95,9 +93,8 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
     deps.log.clear();
     deps.live.disconnectAll();
     deps.push.disconnectAll();
-    deps.rooms.clear();
     deps.roomChannel.disconnectAll();
-    deps.roomTokens.clear();
+    deps.rooms.clear();
     store.reset();
   };
   const api = createApiHandler(buildApiRouter(deps), deps, held);
@@ -151,7 +148,8 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
   deps.roomChannel = attachRoomChannel(deps.live.io, {
     clock,
     store,
-    roomTokens: deps.roomTokens,
+    tokens: deps.tokens,
+    presence: deps.rooms,
     startConsultation: (record) => consultations.move(record, 'start', null),
   });
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
 import { io, type Socket } from 'socket.io-client';
-import { startHarness, type Harness } from './helpers';
+import { errorCode, startHarness, type Harness } from './helpers';
 
 let h: Harness;
 const opened: Socket[] = [];
@@ -31,7 +31,7 @@ async function videoConsultation(accept = true): Promise<string> {
 }
 
 const tokenFor = (consultationId: string, userId: string) =>
-  h.service.deps.roomTokens.issue(consultationId, userId, new Date().toISOString()).token;
+  h.service.deps.tokens.issueRoom(consultationId, userId, userId === CLIENT ? 'client' : 'expert');
 
 function open(namespace: string, auth: Record<string, unknown>): Socket {
   const socket = io(`${h.url}${namespace}`, {
@@ -145,7 +145,11 @@ describe('joining', () => {
     assert.equal(active._id, id);
     assert.equal(active.status, 'active');
     assert.ok(active.startedAt, 'the start is stamped');
-    assert.equal(h.service.deps.roomChannel.isPresent(id, CLIENT), true);
+    // A second device of the client is told the call is held here.
+    const second = await h.api('GET', `/consultations/${id}/access`, {
+      token: await h.signIn('client', '79990000001'),
+    });
+    assert.deepEqual([second.status, errorCode(second)], [409, 'consultation__already_in_call']);
   });
 
   test('a second join of one identity drops the first with DUPLICATE_IDENTITY', async () => {
@@ -177,7 +181,7 @@ describe('joining', () => {
       { reason: 'ROOM_DELETED' },
     ]);
     assert.deepEqual((await room(id)).participants, []);
-    assert.equal(h.service.deps.roomChannel.isPresent(id, CLIENT), false);
+    assert.equal(h.service.deps.rooms.isIn(id, CLIENT), false);
   });
 });
 

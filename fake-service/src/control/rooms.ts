@@ -22,7 +22,6 @@ export function registerRoomControls(router: Router, deps: ServiceDeps): void {
     return {
       participants: deps.roomChannel.participants(id),
       log: deps.roomChannel.log(id),
-      tokens: deps.roomTokens.issued(id),
     };
   });
 

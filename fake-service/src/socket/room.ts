@@ -1,10 +1,9 @@
 import type { Namespace, Server, Socket } from 'socket.io';
 import type { Clock } from '../state/clock';
-import type { RoomTokens } from '../state/roomTokens';
+import type { Tokens } from '../state/tokens';
+import { ROOM_NAMESPACE, type VideoRoomPresence } from '../state/videoRooms';
 import type { Store } from '../state/store';
 import type { ConsultationRecord } from '../state/types';
-
-export const ROOM_NAMESPACE = '/room';
 
 export type TrackState = 'none' | 'on' | 'off';
 const TRACK_STATES: TrackState[] = ['none', 'on', 'off'];
@@ -37,8 +36,6 @@ export type RoomLogEntry = { at: string; identity: string } & (
 
 /** The room service of video consultations: one room per consultation, joined with a room token. */
 export interface RoomChannel {
-  /** Whether the user has a device in the consultation's room. */
-  isPresent(consultationId: string, userId: string): boolean;
   participants(
     consultationId: string,
   ): (ParticipantView & { simulated: boolean; connection: string })[];
@@ -67,7 +64,10 @@ export interface RoomChannel {
 interface Deps {
   clock: Clock;
   store: Store;
-  roomTokens: RoomTokens;
+  /** Room tokens are issued by the access endpoint. */
+  tokens: Tokens;
+  /** Who has a device in which room: the access endpoint refuses a second device. */
+  presence: VideoRoomPresence;
   /** Both sides are in the room of an "accepted" consultation: it becomes "active". */
   startConsultation(record: ConsultationRecord): void;
 }
@@ -111,6 +111,7 @@ export function attachRoomChannel(io: Server, deps: Deps): RoomChannel {
   /** Sends the device out of the room with the reason, and notes the leave. */
   const dismiss = (id: string, participant: Participant, reason: string | null) => {
     rooms.get(id)?.delete(participant.identity);
+    if (!participant.simulated) deps.presence.left(id, participant.identity);
     note(id, { kind: 'leave', identity: participant.identity, reason });
     const { socket } = participant;
     if (socket) {
@@ -128,7 +129,7 @@ export function attachRoomChannel(io: Server, deps: Deps): RoomChannel {
   };
 
   channel.use((socket, next) => {
-    const grant = deps.roomTokens.check(socket.handshake.auth?.token);
+    const grant = deps.tokens.checkRoom(socket.handshake.auth?.token);
     if (!grant) return next(new Error('room__invalid_token'));
     const record = deps.store.consultations.get(grant.consultationId);
     if (!record || record.type !== 'video' || !OPEN.includes(record.status)) {
@@ -159,6 +160,7 @@ export function attachRoomChannel(io: Server, deps: Deps): RoomChannel {
       connection: 'connected',
     };
     room.set(identity, participant);
+    deps.presence.joined(id, identity);
     note(id, { kind: 'join', identity });
     socket.emit('room:joined', { identity, participants: [...room.values()].map(viewOf) });
     broadcast(id);
@@ -191,6 +193,7 @@ export function attachRoomChannel(io: Server, deps: Deps): RoomChannel {
     socket.on('disconnect', (why) => {
       if (socket.data.dismissed || rooms.get(id)?.get(identity) !== participant) return;
       rooms.get(id)?.delete(identity);
+      deps.presence.left(id, identity);
       const reason = why === 'client namespace disconnect' ? 'CLIENT_INITIATED' : null;
       note(id, { kind: 'leave', identity, reason });
       broadcast(id);
@@ -198,7 +201,6 @@ export function attachRoomChannel(io: Server, deps: Deps): RoomChannel {
   });
 
   return {
-    isPresent: (id, userId) => rooms.get(id)?.get(userId)?.simulated === false,
     participants: (id) =>
       [...(rooms.get(id)?.values() ?? [])].map((p) => ({
         ...viewOf(p),
