@@ -78,3 +78,18 @@ export async function expectInCall(page: Page, otherName: string) {
 }
 
 export { CLIENT_ID, EXPERT_ID, visible };
+
+/** One participant's camera and microphone as the fake room sees them, "on on". */
+export const tracksOf = async (control: Control, id: string, identity: string) => {
+  const seen = (await roomOf(control, id)).participants.find((p) => p.identity === identity);
+  return seen ? `${seen.camera} ${seen.microphone}` : 'absent';
+};
+
+/** The consultation's status on the service. */
+export const statusOf = async (control: Control, id: string) => {
+  const { consultation } = await control.call<{ consultation: { status: string } }>(
+    'GET',
+    `/consultations/${encodeURIComponent(id)}`,
+  );
+  return consultation.status;
+};
