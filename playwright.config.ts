@@ -35,7 +35,6 @@ export default defineConfig({
         '--no-first-run',
         // A generated camera and microphone stand in for the devices.
         '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
       ],
     },
   },
