@@ -10,6 +10,7 @@ import { navigationReadyChanged } from '@/core/navigation/readiness';
 import { hardwareBackFake } from '@/platform/fakes/hardwareBack';
 import { GlobalSheetProvider, ToastProvider } from '@/ui';
 
+import { LiveKitProvider } from '../ui/LiveKitProvider';
 import { VideoCallNavigator } from '../ui/VideoCallOverlays';
 import { VideoCallPage } from '../ui/VideoCallPage';
 
@@ -23,10 +24,13 @@ const page = (name: string) =>
     return <Text>{`page:${name}`}</Text>;
   };
 
+// As the root layout holds them: the room around the navigator, the call navigator beside it.
 function Layout() {
   return (
     <>
-      <Stack screenOptions={{ headerShown: false }} />
+      <LiveKitProvider>
+        <Stack screenOptions={{ headerShown: false }} />
+      </LiveKitProvider>
       <VideoCallNavigator />
     </>
   );

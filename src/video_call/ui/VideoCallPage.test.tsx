@@ -22,7 +22,6 @@ jest.mock('@/platform/analytics', () => require('@/platform/fakes/analytics'));
 jest.mock('@/platform/keyValueStorage', () => require('@/platform/fakes/keyValueStorage'));
 jest.mock('@/platform/secureStorage', () => require('@/platform/fakes/secureStorage'));
 jest.mock('@/platform/appState', () => require('@/platform/fakes/appState'));
-jest.mock('@/platform/hardwareBack', () => require('@/platform/fakes/hardwareBack'));
 // Icons draw at once instead of setting state when their font finishes loading.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

@@ -13,16 +13,16 @@ import {
   $isSpeakerOn,
   $videoCallConsultation,
   $videoCallConsultationId,
+  $videoCallServerUrl,
   $videoCallToken,
 } from '../../model';
 import { openCallScreen } from '../../testing/callScreen';
-import { callWorld, EXPERT, videoConsultation } from '../../testing/world';
+import { callWorld, EXPERT, ROOM, videoConsultation } from '../../testing/world';
 
 jest.mock('@/platform/analytics', () => require('@/platform/fakes/analytics'));
 jest.mock('@/platform/keyValueStorage', () => require('@/platform/fakes/keyValueStorage'));
 jest.mock('@/platform/secureStorage', () => require('@/platform/fakes/secureStorage'));
 jest.mock('@/platform/appState', () => require('@/platform/fakes/appState'));
-jest.mock('@/platform/hardwareBack', () => require('@/platform/fakes/hardwareBack'));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // The library's mock draws no footer: this one draws the sheet's footer under its content.
 jest.mock('@gorhom/bottom-sheet', () => {
@@ -119,7 +119,8 @@ describe('pause rule', () => {
     const scope = runningCall(active, [[$isMicEnabled, false]]);
     expect(deviceCalls()).toEqual([]);
     await connect();
-    expect(deviceCalls()).toEqual(['camera on', 'microphone off']);
+    // The room's sync of the choices, then the rule with the same choices.
+    expect(deviceCalls()).toEqual(['microphone off', 'camera on', 'camera on', 'microphone off']);
 
     await live(scope, paused);
     expect(screen.getByTestId('paused-overlay')).toBeTruthy();
@@ -134,7 +135,9 @@ describe('pause rule', () => {
     press('Громкая связь');
     await settle();
     expect(scope.getState($isSpeakerOn)).toBe(false);
-    expect(videoRoomFake.audio.calls).toEqual(['output:earpiece']);
+    expect(videoRoomFake.audio.calls.filter((call) => call.startsWith('output'))).toEqual([
+      'output:earpiece',
+    ]);
     press('Сменить камеру');
     await settle();
     expect(deviceCalls()).toEqual(['restart environment']);
@@ -144,18 +147,17 @@ describe('pause rule', () => {
     expect(deviceCalls()).toEqual(['camera on', 'microphone off']);
   });
 
-  it('applies the pause after a reconnection, whatever else switched the devices on', async () => {
-    runningCall(paused);
-    await connect();
-    expect(deviceCalls()).toEqual(['camera off', 'microphone off']);
-    act(() => videoRoomFake.room.reconnecting());
-    act(() => {
-      videoRoomFake.room.connected();
-      // The room's own sync of the choices reacts to the same reconnection.
-      void videoRoomFake.room.localParticipant.setCameraEnabled(true);
-    });
+  it('has the last word over the room sync when a paused call reconnects', async () => {
+    // The room joins with the access, and its sync applies the choices on every connection.
+    runningCall(paused, [[$videoCallServerUrl, ROOM]]);
     await settle();
-    expect(deviceCalls()).toEqual(['camera on', 'camera off', 'microphone off']);
+    expect(videoRoomFake.room.isJoined).toBe(true);
+    await connect();
+    expect(deviceCalls().slice(-2)).toEqual(['camera off', 'microphone off']);
+    act(() => videoRoomFake.room.reconnecting());
+    act(() => videoRoomFake.room.connected());
+    await settle();
+    expect(deviceCalls()).toEqual(['microphone on', 'camera on', 'camera off', 'microphone off']);
   });
 });
 

@@ -40,8 +40,9 @@ const ignore = () => undefined;
 /**
  * Holds the local camera and microphone off while the consultation is paused, and the
  * stores' choice otherwise. Runs on the screen's start and when the pause, the local
- * participant or the connection changes; the room's own sync of the choices reacts to
- * the same reconnection, so this one goes after it (a microtask later) and wins.
+ * participant or the connection changes. The room's own sync of the choices reacts to
+ * the same reconnection; it is mounted before the navigator, so its effects run first
+ * in that commit and this rule's requests are the last ones.
  */
 function usePauseRule({ consultation, localParticipant, isConnecting }: VideoCallData) {
   // The choices are read as they are when the rule runs; their changes alone do not run it.
@@ -50,17 +51,10 @@ function usePauseRule({ consultation, localParticipant, isConnecting }: VideoCal
 
   useEffect(() => {
     if (isConnecting) return;
-    let current = true;
-    void Promise.resolve().then(() => {
-      if (!current) return;
-      const camera = !paused && (scope?.getState($isCameraEnabled) ?? true);
-      const mic = !paused && (scope?.getState($isMicEnabled) ?? true);
-      localParticipant.setCameraEnabled(camera).catch(ignore);
-      localParticipant.setMicrophoneEnabled(mic).catch(ignore);
-    });
-    return () => {
-      current = false;
-    };
+    const camera = !paused && (scope?.getState($isCameraEnabled) ?? true);
+    const mic = !paused && (scope?.getState($isMicEnabled) ?? true);
+    localParticipant.setCameraEnabled(camera).catch(ignore);
+    localParticipant.setMicrophoneEnabled(mic).catch(ignore);
   }, [paused, localParticipant, isConnecting, scope]);
 }
 
