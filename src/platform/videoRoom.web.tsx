@@ -27,8 +27,8 @@ let active: FakeRoomDriver | null = null;
 const lazyDriver: FakeRoomDriver = {
   join: (join: FakeJoin, room: FakeRoom) => {
     void load().then((module) => {
-      // Left before the code arrived: nothing to join.
-      if (!room.isJoined) return;
+      // Left, or replaced by another join, before the code arrived: nothing to join.
+      if (!room.isCurrent(join)) return;
       active = module.createSocketDriver();
       active.join(join, room);
     });

@@ -99,7 +99,11 @@ export interface VideoRoomGlobals {
   register(): void;
 }
 
-/** What every implementation of the port gives (Android, web stand-in, test fake). */
+/**
+ * What every implementation of the port gives (Android, web stand-in, test fake).
+ * The hooks read the enclosing `VideoRoom`: on Android they work only inside it
+ * (the fakes also answer outside, for screens rendered alone in tests).
+ */
 export interface VideoRoomPort {
   VideoRoom: ComponentType<VideoRoomProps>;
   VideoTrackView: ComponentType<VideoTrackViewProps>;

@@ -111,6 +111,11 @@ export class FakeRoom {
     return this.joined !== null;
   }
 
+  /** Whether `join` is the room's current join (not left, nor replaced since). */
+  isCurrent(join: FakeJoin) {
+    return this.joined === join;
+  }
+
   /** The room component asks to join; a second join with the same access changes nothing. */
   join(join: FakeJoin) {
     if (this.joined && this.joined.token === join.token && this.joined.serverUrl === join.serverUrl)
@@ -175,9 +180,35 @@ export class FakeRoom {
     this.disconnectListeners.forEach((listener) => listener(reason));
   }
 
-  private async device(call: FakeRoomCall): Promise<void> {
+  /**
+   * One device's requests run in the order made, as the SDK's do: a camera
+   * switched on and at once off ends off, however long the capture takes.
+   */
+  private device(call: FakeRoomCall): Promise<void> {
     this.calls.push(call);
+    const lane = call.kind === 'microphone' ? 'microphone' : 'camera';
+    const joinedAt = this.joined;
+    // An idle device takes the request at once; a busy one after its current requests.
+    const busy = this.busy[lane] > 0;
+    this.busy[lane] += 1;
+    const run = (
+      busy
+        ? this.lanes[lane].then(() => this.perform(call, joinedAt))
+        : this.perform(call, joinedAt)
+    ).finally(() => {
+      this.busy[lane] -= 1;
+    });
+    this.lanes[lane] = run.catch(() => undefined);
+    return run;
+  }
+
+  private readonly lanes = { camera: Promise.resolve(), microphone: Promise.resolve() };
+  private readonly busy = { camera: 0, microphone: 0 };
+
+  private async perform(call: FakeRoomCall, joinedAt: FakeJoin | null): Promise<void> {
     await this.driver.perform(call, this);
+    // The room was left meanwhile: its tracks went with it.
+    if (joinedAt !== null && this.joined !== joinedAt) return;
     if (call.kind === 'camera')
       this.setLocal({ camera: call.enabled ? 'on' : muted(this.state.local.camera) });
     if (call.kind === 'microphone')

@@ -148,11 +148,14 @@ export async function performOnDevice(call: FakeRoomCall, room: FakeRoom): Promi
     case 'microphone':
       if (!call.enabled) return stopCapture(call.kind);
       if (!streams[call.kind]) await capture(call.kind);
+      // Left while the browser was opening the device: nothing may keep it open.
+      if (!room.isJoined) stopCapture(call.kind);
       return;
     case 'restart':
       if (call.facing) facing = call.facing;
       channel?.emit('room:restart', { source: 'camera', facing: call.facing ?? null });
       if (room.snapshot().local.camera === 'on') await capture('camera');
+      if (!room.isJoined) stopCapture('camera');
       return;
     default:
       return;

@@ -29,7 +29,8 @@ class CallForegroundService : Service() {
     }
     try {
       val notification = buildNotification(this, state)
-      if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) {
+      // The camera and microphone types exist from Android 11; before it no type is needed.
+      if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.R) {
         startForeground(NOTIFICATION_ID, notification, serviceTypes(this))
       } else {
         startForeground(NOTIFICATION_ID, notification)

@@ -1,7 +1,6 @@
 package expo.modules.callforegroundservice
 
 import android.content.Context
-import android.content.Intent
 import expo.modules.kotlin.Promise
 import expo.modules.kotlin.exception.CodedException
 import expo.modules.kotlin.modules.Module
@@ -37,14 +36,6 @@ class CallForegroundServiceModule : Module() {
       CallForegroundService.stop(context)
     }
 
-    // The body tap reopens the app's activity with the press in its intent.
-    OnNewIntent { intent: Intent ->
-      if (intent.getStringExtra(EXTRA_PRESS) == PRESS_RESTORE) {
-        intent.removeExtra(EXTRA_PRESS)
-        sendEvent(EVENT, mapOf("main" to PRESS_RESTORE))
-      }
-    }
-
     // A reload or the end of the app's JS takes the call with it: no notification may outlive it.
     OnDestroy {
       appContext.reactContext?.let { CallForegroundService.stop(it) }
@@ -55,7 +46,7 @@ class CallForegroundServiceModule : Module() {
   companion object {
     private var active: WeakReference<CallForegroundServiceModule>? = null
 
-    /** A button press, from the receiver; dropped when no app is listening. */
+    /** A press from the receiver or the restore activity; dropped when no app is listening. */
     internal fun deliver(field: String, value: String) {
       active?.get()?.sendEvent(EVENT, mapOf(field to value))
     }

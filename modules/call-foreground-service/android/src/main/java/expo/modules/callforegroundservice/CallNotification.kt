@@ -39,17 +39,11 @@ private fun buttonIntent(context: Context, press: String, requestCode: Int): Pen
   return PendingIntent.getBroadcast(context, requestCode, intent, PENDING_FLAGS)
 }
 
-/**
- * The body tap opens the app's own launch activity directly (Android 12 blocks
- * opening an activity from a receiver); the module hears it as a new intent.
- */
-private fun bodyIntent(context: Context): PendingIntent? {
-  val launch = context.packageManager.getLaunchIntentForPackage(context.packageName) ?: return null
-  val component = launch.component ?: return null
-  val intent = Intent(Intent.ACTION_MAIN)
-    .setComponent(component)
-    .addFlags(Intent.FLAG_ACTIVITY_SINGLE_TOP or Intent.FLAG_ACTIVITY_CLEAR_TOP)
-    .putExtra(EXTRA_PRESS, PRESS_RESTORE)
+/** The body tap opens an activity (Android 12 lets no receiver open one) that brings the call back. */
+private fun bodyIntent(context: Context): PendingIntent {
+  val intent = Intent(context, CallRestoreActivity::class.java)
+    .setPackage(context.packageName)
+    .addFlags(Intent.FLAG_ACTIVITY_NEW_TASK)
   return PendingIntent.getActivity(context, 3, intent, PENDING_FLAGS)
 }
 

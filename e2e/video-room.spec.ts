@@ -1,0 +1,91 @@
+import { expect, test } from './fixtures';
+import { findChromium } from './support/chromium';
+import {
+  CLIENT,
+  CLIENT_ID,
+  EXPERT_ID,
+  expertMoves,
+  openConnected,
+  seedRequest,
+} from './support/consultations';
+import { roomOf } from './support/rooms';
+
+// A camera and a microphone that Chromium makes up; each describe says whether they are granted.
+test.use({
+  launchOptions: {
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--use-fake-device-for-media-stream',
+    ],
+  },
+});
+
+async function acceptedVideoCall(control: Parameters<typeof seedRequest>[0]) {
+  const { _id } = await seedRequest(control, { type: 'video' });
+  await expertMoves(control, _id).accept();
+  return _id;
+}
+
+test.describe('with the camera and microphone granted', () => {
+  test.use({ permissions: ['camera', 'microphone'] });
+
+  test('the call joins its room with both tracks, turns active with the expert in, and leaves with the end', async ({
+    page,
+    control,
+    startSignedIn,
+  }) => {
+    await startSignedIn(CLIENT);
+    await openConnected(page, control);
+    const id = await acceptedVideoCall(control);
+    const room = roomOf(control, id);
+
+    await expect
+      .poll(async () =>
+        (await room.participants()).map((p) => [p.identity, p.camera, p.microphone]),
+      )
+      .toEqual([[CLIENT_ID, 'on', 'on']]);
+    await room.addSimulated(EXPERT_ID);
+    await expect
+      .poll(
+        async () =>
+          (await control.call<{ consultation: { status: string } }>('GET', `/consultations/${id}`))
+            .consultation.status,
+      )
+      .toBe('active');
+
+    await expertMoves(control, id).finish();
+    await expect.poll(() => room.participants()).toEqual([]);
+    const leaves = (await room.log()).filter((entry) => entry.kind === 'leave');
+    expect(leaves.map((entry) => [entry.identity, entry.reason])).toEqual(
+      expect.arrayContaining([[CLIENT_ID, 'ROOM_DELETED']]),
+    );
+    // One join: the app never rejoins by itself.
+    expect(
+      (await room.log()).filter((e) => e.kind === 'join' && e.identity === CLIENT_ID),
+    ).toHaveLength(1);
+  });
+});
+
+test.describe('with the camera and microphone refused', () => {
+  test('the call still joins its room, publishing nothing', async ({
+    page,
+    control,
+    startSignedIn,
+  }) => {
+    await startSignedIn(CLIENT);
+    await openConnected(page, control);
+    const id = await acceptedVideoCall(control);
+    const room = roomOf(control, id);
+    await expect
+      .poll(async () =>
+        (await room.participants()).map((p) => [p.identity, p.camera, p.microphone]),
+      )
+      .toEqual([[CLIENT_ID, 'none', 'none']]);
+  });
+});
