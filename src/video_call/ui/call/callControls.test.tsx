@@ -1,5 +1,5 @@
 import { scopeBind, type Scope } from 'effector';
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { ConsultationStatus as S, type ConsultationDto } from '@/consultations';
 import { consultationStatusReceived } from '@/core/socket';
@@ -15,6 +15,7 @@ import {
   $videoCallConsultationId,
   $videoCallServerUrl,
   $videoCallToken,
+  videoCallRestored,
 } from '../../model';
 import { openCallScreen } from '../../testing/callScreen';
 import { callWorld, EXPERT, ROOM, videoConsultation } from '../../testing/world';
@@ -212,5 +213,56 @@ describe('controls', () => {
     fireEvent.press(screen.getByText('Завершить консультацию'));
     expect(screen.getByText('Завершить консультацию?')).toBeTruthy();
     expect(screen.queryByTestId('client-info-card')).toBeNull();
+  });
+});
+
+describe('tile layout', () => {
+  const remote = (camera: 'on' | 'off') => ({
+    identity: 'client-01',
+    camera,
+    microphone: 'on' as const,
+    speaking: false,
+  });
+
+  it('maximises from the stacked tiles only, stays maximised through a camera off and a pause, and starts stacked after a reopening', async () => {
+    const scope = runningCall();
+    await connect();
+    act(() => videoRoomFake.room.setRemotes([remote('on')]));
+    const remoteTile = () => screen.getByTestId('call-tile-remote');
+    expect(within(remoteTile()).getByTestId('video-track-client-01')).toBeTruthy();
+
+    fireEvent.press(within(remoteTile()).getByTestId('camera-view-maximize'));
+    expect(
+      within(screen.getByTestId('call-fullscreen')).getByTestId('call-tile-remote'),
+    ).toBeTruthy();
+    expect(
+      within(screen.getByTestId('call-miniature')).getByTestId('call-tile-local'),
+    ).toBeTruthy();
+    expect(screen.queryAllByTestId('camera-view-maximize')).toHaveLength(0);
+
+    // The camera goes off: the avatar takes the full screen, the layout stays.
+    act(() => videoRoomFake.room.setRemotes([remote('off')]));
+    expect(screen.getByTestId('call-fullscreen')).toBeTruthy();
+    expect(screen.queryByTestId('video-track-client-01')).toBeNull();
+
+    await live(scope, paused);
+    expect(screen.getByTestId('paused-overlay')).toBeTruthy();
+    expect(screen.getByTestId('call-fullscreen')).toBeTruthy();
+    expect(screen.queryByTestId('call-miniature')).toBeNull();
+
+    await live(scope, resumed);
+    fireEvent.press(screen.getByTestId('call-miniature'));
+    expect(screen.queryByTestId('call-fullscreen')).toBeNull();
+
+    fireEvent.press(
+      within(screen.getByTestId('call-tile-local')).getByTestId('camera-view-maximize'),
+    );
+    expect(
+      within(screen.getByTestId('call-fullscreen')).getByTestId('call-tile-local'),
+    ).toBeTruthy();
+    press('Свернуть звонок');
+    act(() => scopeBind(videoCallRestored, { scope })());
+    expect(screen.queryByTestId('call-fullscreen')).toBeNull();
+    expect(screen.getByTestId('call-tile-remote')).toBeTruthy();
   });
 });
