@@ -47,6 +47,7 @@ test('an accepted video request brings the call up over home; a simulated expert
   await expect(tile(page, 'remote')).toHaveCSS('border-top-width', '2px');
   await room.remove(EXPERT_ID);
   await expect(tile(page, 'remote').getByTestId('remote-video')).toHaveCount(0);
+  await expect(tile(page, 'remote').getByTestId('camera-view-avatar')).toBeVisible();
   await expect(tile(page, 'remote')).toHaveCSS('border-top-width', '1px');
   expect(await joinsOf(control, id, CLIENT_ID)).toHaveLength(1);
 });
