@@ -20,13 +20,16 @@ export function useCloseCallScreenOnce(): () => void {
   const closed = useRef(false);
   return useCallback(() => {
     if (closed.current || !navigation.isFocused()) return;
-    closed.current = true;
-    if (router.canGoBack()) router.back();
-    else {
-      const role = scope?.getState($role);
-      // Signed out, the guards take the screen away themselves.
-      if (role) router.replace(homeRouteOf(role));
+    if (router.canGoBack()) {
+      closed.current = true;
+      router.back();
+      return;
     }
+    const role = scope?.getState($role);
+    // Signed out, the guards take the screen away themselves.
+    if (!role) return;
+    closed.current = true;
+    router.replace(homeRouteOf(role));
   }, [navigation, router, scope]);
 }
 
