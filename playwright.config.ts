@@ -23,6 +23,8 @@ export default defineConfig({
     locale: 'ru-RU',
     timezoneId: 'Europe/Moscow',
     trace: 'off',
+    // The call tests' camera and microphone; the refusal test takes them away.
+    permissions: ['camera', 'microphone'],
     launchOptions: {
       executablePath: findChromium(),
       args: [
@@ -32,6 +34,8 @@ export default defineConfig({
         '--disable-component-update',
         '--disable-sync',
         '--no-first-run',
+        // A generated camera and microphone stand in for the devices.
+        '--use-fake-device-for-media-stream',
       ],
     },
   },

@@ -63,7 +63,7 @@ test('a padded reason is shown trimmed, once; no reason shows no "Причина
   await expect(visible(page, 'Причина')).toHaveCount(0);
 });
 
-test('an accepted text stays until it starts, then lands on its chat; a video only closes', async ({
+test('an accepted text stays until it starts, then lands on its chat; a video closes for the call screen', async ({
   page,
   control,
   startSignedIn,
@@ -86,10 +86,10 @@ test('an accepted text stays until it starts, then lands on its chat; a video on
   await page.reload();
   await expect(visible(page, WAITING_TITLE)).toBeVisible();
   await expect(visible(page, /^Звонок ·/)).toBeVisible();
-  const url = page.url();
   await expertMoves(control, video._id).accept();
   await expect(visible(page, WAITING_TITLE)).toHaveCount(0);
-  expect(page.url()).toBe(url);
+  // The call, not the waiting sheet, leads on: its screen is the one navigation.
+  await expect(page).toHaveURL(/\/video-call$/);
 });
 
 test('cancel sends one request and closes both sheets; a stale accept after it changes nothing', async ({

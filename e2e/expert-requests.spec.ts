@@ -234,14 +234,19 @@ test('swipe to accept: a text opens its chat; a failure springs back and a secon
   expect(await accepts()).toHaveLength(2);
 });
 
-test('a video accept navigates nowhere', async ({ page, control, startSignedIn }) => {
+test('a video accept opens no chat: the call screen comes up over the requests tab', async ({
+  page,
+  control,
+  startSignedIn,
+}) => {
   await startSignedIn(EXPERT);
   await clientRequests(control, 'client-01', { type: 'video' });
   await openRequestsTab(page, control);
   await swipeToConfirm(page, card(page, 'Анна С.'));
-  await expect(card(page, 'Анна С.')).toHaveCount(0);
-  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/\/video-call$/);
+  await page.getByLabel('Свернуть звонок').click();
   await expect(page).toHaveURL(/\/requests$/);
+  await expect(card(page, 'Анна С.')).toHaveCount(0);
 });
 
 test.describe('by touch', () => {

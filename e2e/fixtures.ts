@@ -1,7 +1,13 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type BrowserContext,
+  type ConsoleMessage,
+  type Page,
+} from '@playwright/test';
 
 import { startFakeService } from '../fake-service/src/service';
 import { SECURE_STORAGE_WEB_PREFIX } from '../src/platform/secureStorage.web';
@@ -22,6 +28,14 @@ interface Fixtures {
   allowConsoleErrors: (...patterns: RegExp[]) => void;
   /** Starts the page signed in: the stored session and token are written before the app loads. */
   startSignedIn: (who: { role: Role; phone: string }) => Promise<SignedInUser>;
+  /**
+   * A second device: a page in a context of its own (the test's options and permissions),
+   * signed in as `who`, its console guarded like the first page's.
+   */
+  openSecondPage: (
+    who: { role: Role; phone: string },
+    options?: { permissions?: string[] },
+  ) => Promise<{ page: Page; user: SignedInUser }>;
 }
 
 export const test = base.extend<Fixtures & { consoleGuard: void }, WorkerFixtures>({
@@ -63,14 +77,7 @@ export const test = base.extend<Fixtures & { consoleGuard: void }, WorkerFixture
         .allowedConsoleErrors;
       const problems: string[] = [];
       const messages: string[] = [];
-      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-      page.on('console', (message: ConsoleMessage) => {
-        messages.push(message.text());
-        if (message.type() !== 'error') return;
-        const text = message.text();
-        if (APP_FAILURE_LINE.test(text) || allowed.some((pattern) => pattern.test(text))) return;
-        problems.push(`console error: ${text}`);
-      });
+      watchConsole(page, allowed, problems, messages);
       await use();
       const tokens = await control.issuedTokens();
       const leaked = messages.filter((text) => tokens.some((token) => text.includes(token)));
@@ -87,7 +94,55 @@ export const test = base.extend<Fixtures & { consoleGuard: void }, WorkerFixture
       return signedIn;
     });
   },
+
+  openSecondPage: async (
+    { browser, control, fakeOrigin, allowConsoleErrors: _declare },
+    use,
+    testInfo,
+  ) => {
+    const allowed = (testInfo as unknown as { allowedConsoleErrors: RegExp[] })
+      .allowedConsoleErrors;
+    const contexts: BrowserContext[] = [];
+    const problems: string[] = [];
+    const messages: string[] = [];
+    const { viewport, deviceScaleFactor, hasTouch, locale, timezoneId, permissions } =
+      testInfo.project.use;
+    await use(async (who, options = {}) => {
+      const context = await browser.newContext({
+        baseURL: fakeOrigin,
+        viewport,
+        deviceScaleFactor,
+        hasTouch,
+        locale,
+        timezoneId,
+        permissions: options.permissions ?? permissions,
+      });
+      contexts.push(context);
+      const second = await context.newPage();
+      watchConsole(second, allowed, problems, messages);
+      const user = await control.login(who);
+      await writeStoredSession(second, fakeOrigin, user);
+      return { page: second, user };
+    });
+    await Promise.all(contexts.map((context) => context.close()));
+    const tokens = await control.issuedTokens();
+    const leaked = messages.filter((text) => tokens.some((token) => text.includes(token)));
+    expect(leaked, 'an access token reached the second page console').toEqual([]);
+    expect(problems, 'the second page reported errors').toEqual([]);
+  },
 });
+
+/** Collects the page's own errors and console errors that no pattern allows. */
+function watchConsole(page: Page, allowed: RegExp[], problems: string[], messages: string[]) {
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (message: ConsoleMessage) => {
+    messages.push(message.text());
+    if (message.type() !== 'error') return;
+    const text = message.text();
+    if (APP_FAILURE_LINE.test(text) || allowed.some((pattern) => pattern.test(text))) return;
+    problems.push(`console error: ${text}`);
+  });
+}
 
 async function writeStoredSession(
   page: Page,

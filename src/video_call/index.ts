@@ -1,4 +1,4 @@
-export { VideoCallPage } from './ui/VideoCallPage';
+export { LazyVideoCallPage as VideoCallPage } from './ui/LazyVideoCallPage';
 export { LiveKitProvider } from './ui/LiveKitProvider';
 export { VideoCallNavigator, VideoCallPipBar } from './ui/VideoCallOverlays';
 export { setupCallForegroundService } from './model/foregroundService';

@@ -1,0 +1,176 @@
+import { expect, test } from './fixtures';
+import {
+  acceptedVideoCall,
+  accessRequests,
+  callScreen,
+  CLIENT_ID,
+  CONNECTING,
+  EXPERT_ID,
+  expectInCall,
+  joinsOf,
+  CLIENT_NAME,
+  roomControl,
+  roomOf,
+  statusOf,
+  tile,
+  tracksOf,
+  visible,
+} from './support/calls';
+import { CLIENT, EXPERT_NAME, expertMoves, openConnected } from './support/consultations';
+import { EXPERT } from './support/requests';
+
+test('an accepted video request brings the call up over home; a simulated expert shows in the remote tile', async ({
+  page,
+  control,
+  startSignedIn,
+}) => {
+  await startSignedIn(CLIENT);
+  await openConnected(page, control);
+  const id = await acceptedVideoCall(control);
+
+  await expect(callScreen(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/video-call$/);
+  await expect(visible(page, CONNECTING).first()).toBeVisible();
+  await expectInCall(page, EXPERT_NAME);
+  await expect.poll(() => joinsOf(control, id, CLIENT_ID)).toHaveLength(1);
+  await expect(tile(page, 'local').getByTestId('local-video').locator('video')).toBeVisible();
+  expect(await accessRequests(control, id)).toHaveLength(1);
+
+  // The expert, played by the fake: video, then the microphone off, speaking, gone.
+  const room = roomControl(control, id);
+  await room.add(EXPERT_ID);
+  await expect(tile(page, 'remote').getByTestId('remote-video')).toBeVisible();
+  await expect(tile(page, 'remote').getByTestId('camera-view-muted')).toHaveCount(0);
+  await room.set(EXPERT_ID, { microphone: 'off' });
+  await expect(tile(page, 'remote').getByTestId('camera-view-muted')).toBeVisible();
+  await room.set(EXPERT_ID, { speaking: true });
+  await expect(tile(page, 'remote')).toHaveCSS('border-top-width', '2px');
+  await room.remove(EXPERT_ID);
+  await expect(tile(page, 'remote').getByTestId('remote-video')).toHaveCount(0);
+  await expect(tile(page, 'remote').getByTestId('camera-view-avatar')).toBeVisible();
+  await expect(tile(page, 'remote')).toHaveCSS('border-top-width', '1px');
+  expect(await joinsOf(control, id, CLIENT_ID)).toHaveLength(1);
+});
+
+test('client and expert both join and the call turns active; a pause from the card holds both devices off, and the end of it gives each back its own choice', async ({
+  page,
+  control,
+  startSignedIn,
+  openSecondPage,
+}) => {
+  await startSignedIn(CLIENT);
+  const expert = await openSecondPage(EXPERT);
+  await openConnected(page, control);
+  await expert.page.goto('/');
+  await expect.poll(() => control.connectedUserIds()).toContain(EXPERT_ID);
+  const id = await acceptedVideoCall(control);
+
+  await expectInCall(page, EXPERT_NAME);
+  await expectInCall(expert.page, CLIENT_NAME);
+  await expect.poll(() => statusOf(control, id)).toBe('active');
+  await expect.poll(() => tracksOf(control, id, CLIENT_ID)).toBe('on on');
+  await expect.poll(() => tracksOf(control, id, EXPERT_ID)).toBe('on on');
+  await expect(tile(page, 'remote').getByTestId('remote-video')).toBeVisible();
+
+  // The expert's own choice before the pause: microphone off.
+  await expert.page.getByLabel('Выключить микрофон').click();
+  await expect.poll(() => tracksOf(control, id, EXPERT_ID)).toBe('on off');
+
+  await page.getByTestId('video-call-name-chip').click();
+  await visible(page, 'Поставить на паузу').click();
+  await expect(
+    visible(
+      page,
+      'Вы поставили на паузу. Деньги не списываются. Возобновите звонок, чтобы продолжить.',
+    ),
+  ).toBeVisible();
+  await expect(
+    visible(
+      expert.page,
+      'Клиент поставил на паузу. Деньги не начисляются. Дождитесь, пока собеседник возобновит звонок.',
+    ),
+  ).toBeVisible();
+  await expect.poll(() => tracksOf(control, id, CLIENT_ID)).toBe('off off');
+  await expect.poll(() => tracksOf(control, id, EXPERT_ID)).toBe('off off');
+  // During the pause the camera button changes nothing.
+  await expert.page.getByLabel('Выключить камеру').click();
+  await expect(expert.page.getByLabel('Выключить камеру')).toBeVisible();
+
+  await visible(page, 'Продолжить консультацию').click();
+  await expect(visible(page, 'Пауза')).toHaveCount(0);
+  await expect(visible(expert.page, 'Пауза')).toHaveCount(0);
+  await expect.poll(() => tracksOf(control, id, CLIENT_ID)).toBe('on on');
+  await expect.poll(() => tracksOf(control, id, EXPERT_ID)).toBe('on off');
+});
+
+test('camera, microphone and flip reach the room; minimised, the pill floats over home and brings the same call back', async ({
+  page,
+  control,
+  startSignedIn,
+}) => {
+  await startSignedIn(CLIENT);
+  await openConnected(page, control);
+  const id = await acceptedVideoCall(control);
+  await expectInCall(page, EXPERT_NAME);
+  await expect.poll(() => tracksOf(control, id, CLIENT_ID)).toBe('on on');
+
+  await page.getByLabel('Сменить камеру').click();
+  await page.getByLabel('Выключить камеру').click();
+  await page.getByLabel('Выключить микрофон').click();
+  await expect.poll(() => tracksOf(control, id, CLIENT_ID)).toBe('off off');
+  const log = (await roomOf(control, id)).log.filter((entry) => entry.identity === CLIENT_ID);
+  expect(log.filter((entry) => entry.kind === 'restart').map((entry) => entry.facing)).toEqual([
+    'environment',
+  ]);
+  expect(log.filter((entry) => entry.kind === 'camera').at(-1)?.state).toBe('off');
+  expect(log.filter((entry) => entry.kind === 'microphone').at(-1)?.state).toBe('off');
+  // With the camera off there is nothing to flip.
+  await expect(page.getByLabel('Сменить камеру')).toHaveCount(0);
+
+  await page.getByLabel('Свернуть звонок').click();
+  await expect(callScreen(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/home$/);
+  await page.getByTestId('video-call-pip').click();
+  await expectInCall(page, EXPERT_NAME);
+  // The choices held while minimised.
+  await expect(page.getByLabel('Включить камеру')).toBeVisible();
+  expect(await joinsOf(control, id, CLIENT_ID)).toHaveLength(1);
+  expect(await accessRequests(control, id)).toHaveLength(1);
+});
+
+test('"Завершить" closes the call screen once, back to the page under it, and leaves the room; a call finished while minimised takes its pill away', async ({
+  page,
+  control,
+  startSignedIn,
+}) => {
+  await startSignedIn(CLIENT);
+  await openConnected(page, control, `/expert-detail?id=${EXPERT_ID}`);
+  const id = await acceptedVideoCall(control);
+  await expectInCall(page, EXPERT_NAME);
+  await expect.poll(() => joinsOf(control, id, CLIENT_ID)).toHaveLength(1);
+
+  await page.getByLabel('Завершить звонок').click();
+  await visible(page, 'Завершить').click();
+  await expect(callScreen(page)).toHaveCount(0);
+  await expect(page).toHaveURL(new RegExp(`/expert-detail\\?id=${EXPERT_ID}$`));
+  await expect.poll(() => statusOf(control, id)).toBe('finished');
+  await expect
+    .poll(async () =>
+      (await roomOf(control, id)).log.some(
+        (entry) => entry.kind === 'leave' && entry.identity === CLIENT_ID,
+      ),
+    )
+    .toBe(true);
+  // The client is asked to rate the expert; not now.
+  await visible(page, 'Не оценивать').click();
+
+  const second = await acceptedVideoCall(control);
+  await expectInCall(page, EXPERT_NAME);
+  await page.getByLabel('Свернуть звонок').click();
+  await expect(page.getByTestId('video-call-pip')).toBeVisible();
+  await expertMoves(control, second).finish();
+  await expect(page.getByTestId('video-call-pip')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await expect(callScreen(page)).toHaveCount(0);
+  await expect(page).toHaveURL(new RegExp(`/expert-detail\\?id=${EXPERT_ID}$`));
+});
