@@ -218,18 +218,21 @@ test('the log shows the subscriptions and, after background and foreground, one 
   page,
   control,
 }) => {
+  const resubscriptions = async () =>
+    (await control.subscriptions()).filter((s) => s.event === 'expert:resubscribe');
   await openCatalogue(page);
   await expect
     .poll(async () => (await control.subscriptions()).flatMap((s) => s.expertIds))
     .toContain('cat-01');
+  // A first page that lands before the socket connects is sent by the connection's own
+  // resubscription; only what the return from the background adds counts here.
+  const before = (await resubscriptions()).length;
   await setPageVisibility(page, 'hidden');
   await page.waitForTimeout(300);
   await setPageVisibility(page, 'visible');
-  await expect
-    .poll(async () =>
-      (await control.subscriptions()).filter((s) => s.event === 'expert:resubscribe'),
-    )
-    .toHaveLength(1);
-  const [again] = (await control.subscriptions()).filter((s) => s.event === 'expert:resubscribe');
-  expect(again.expertIds).toContain('cat-01');
+  await expect.poll(async () => (await resubscriptions()).length).toBe(before + 1);
+  await page.waitForTimeout(500);
+  const after = await resubscriptions();
+  expect(after).toHaveLength(before + 1);
+  expect(after.at(-1)?.expertIds).toContain('cat-01');
 });
