@@ -25,7 +25,7 @@ import { ChatInput } from './ChatInput';
 jest.mock('@/platform/secureStorage', () => require('@/platform/fakes/secureStorage'));
 jest.mock('@/platform/analytics', () => require('@/platform/fakes/analytics'));
 jest.mock('@/platform/imagePicker', () => require('@/platform/fakes/imagePicker'));
-jest.mock('@gorhom/bottom-sheet', () => require('../../testing/shownSheetMock'));
+jest.mock('@gorhom/bottom-sheet', () => require('@/ui/overlays/sheet/shownSheetMock'));
 
 const MB20 = 20 * 1024 * 1024;
 const CAP_TOAST = 'Можно прикрепить не\u00a0более 7 файлов';

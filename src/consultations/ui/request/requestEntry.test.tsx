@@ -14,7 +14,7 @@ import { ExpertDetailBottomBar } from '../ExpertDetailBottomBar';
 
 jest.mock('@/platform/secureStorage', () => require('@/platform/fakes/secureStorage'));
 jest.mock('@/platform/analytics', () => require('@/platform/fakes/analytics'));
-jest.mock('@gorhom/bottom-sheet', () => require('../../testing/bottomSheetMock'));
+jest.mock('@gorhom/bottom-sheet', () => require('@/ui/overlays/sheet/shownSheetMock'));
 const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,

@@ -18,7 +18,7 @@ import { useAutoOpenWaitingSheet } from '../watchers/useAutoOpenWaitingSheet';
 
 jest.mock('@/platform/secureStorage', () => require('@/platform/fakes/secureStorage'));
 jest.mock('@/platform/analytics', () => require('@/platform/fakes/analytics'));
-jest.mock('@gorhom/bottom-sheet', () => require('../../testing/bottomSheetMock'));
+jest.mock('@gorhom/bottom-sheet', () => require('@/ui/overlays/sheet/shownSheetMock'));
 
 const mockRouter = { push: jest.fn() };
 let mockPath = '/(client)/experts';

@@ -18,7 +18,7 @@ import { useConsultationRateSheet } from './useConsultationRateSheet';
 
 jest.mock('@/platform/secureStorage', () => require('@/platform/fakes/secureStorage'));
 jest.mock('@/platform/analytics', () => require('@/platform/fakes/analytics'));
-jest.mock('@gorhom/bottom-sheet', () => require('../../testing/bottomSheetMock'));
+jest.mock('@gorhom/bottom-sheet', () => require('@/ui/overlays/sheet/shownSheetMock'));
 
 function Watcher() {
   useConsultationRateSheet(RateExpertSheet);
