@@ -73,6 +73,9 @@ test.describe('with the camera and microphone granted', () => {
 });
 
 test.describe('with the camera and microphone refused', () => {
+  // The project grants both by default; this context gets neither.
+  test.use({ permissions: [] });
+
   test('the call still joins its room, publishing nothing', async ({
     page,
     control,
