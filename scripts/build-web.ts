@@ -34,6 +34,9 @@ const result = spawnSync(
       EXPO_PUBLIC_API_URL: origin,
       EXPO_PUBLIC_SOCKET_URL: origin,
       EXPO_PUBLIC_WEB_SAME_ORIGIN: sameOrigin ? '1' : '',
+      // Production exports drop the exports nothing imports (Expo's tree shaking).
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
       CI: '1',
     },
   },
