@@ -144,9 +144,11 @@ export function seedChats(store: Store, now: number): void {
       commissionAmount: 33180,
     },
   });
-  say(e, client, at(1, 25), { text: 'Спасибо за звонок, всё очень точно!', read: false });
-  say(e, 'expert-11', at(0, -40), { text: 'Рада помочь! Загляните в карту ещё раз', read: false });
-  say(e, 'expert-11', at(0, -39), { text: 'Особенно на Юпитер во втором доме', read: false });
+  // The words after the call still belong to it: the chat opens on that call's finished view.
+  const afterCall = { consultation: 'seed-consultation-call', read: false };
+  say(e, client, at(1, 25), { text: 'Спасибо за звонок, всё очень точно!', ...afterCall });
+  say(e, 'expert-11', at(0, -40), { text: 'Рада помочь! Загляните в карту ещё раз', ...afterCall });
+  say(e, 'expert-11', at(0, -39), { text: 'Особенно на Юпитер во втором доме', ...afterCall });
 
   const alisa = store.chats.ensure(client, 'expert-16', at(4));
   finished('seed-consultation-alisa', 'expert-16', 'text', at(4), 600);
