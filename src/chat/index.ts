@@ -1,6 +1,14 @@
-export { ClientHomePage } from './ui/ClientHomePage';
-export { ExpertHomePage } from './ui/ExpertHomePage';
-export { ChatPage } from './ui/ChatPage';
+import { lazyScreen } from '@/ui/lazy';
+
+// Screens: their code is fetched on first opening, not with the app.
+export const ClientHomePage = lazyScreen(() =>
+  import('./ui/ClientHomePage').then((module) => module.ClientHomePage),
+);
+export const ExpertHomePage = lazyScreen(() =>
+  import('./ui/ExpertHomePage').then((module) => module.ExpertHomePage),
+);
+export const ChatPage = lazyScreen(() => import('./ui/ChatPage').then((module) => module.ChatPage));
+
 export { ChatsList } from './ui/ChatsList';
 export { ChatListItem, type ChatListItemProps } from './ui/ChatListItem';
 export { ChatsEmptyState, type ChatsEmptyStateProps } from './ui/ChatsEmptyState';

@@ -1,4 +1,10 @@
-export { ExpertRequestsPage } from './ui/ExpertRequestsPage';
+import { lazyScreen } from '@/ui/lazy';
+
+// Screens: their code is fetched on first opening, not with the app.
+export const ExpertRequestsPage = lazyScreen(() =>
+  import('./ui/ExpertRequestsPage').then((module) => module.ExpertRequestsPage),
+);
+
 export {
   $activeConsultation,
   $finishedConsultationReview,

@@ -1,5 +1,13 @@
-export { ClientExpertsPage } from './ui/ClientExpertsPage';
-export { ExpertDetailScreen } from './ui/ExpertDetailScreen';
+import { lazyScreen } from '@/ui/lazy';
+
+// Screens: their code is fetched on first opening, not with the app.
+export const ClientExpertsPage = lazyScreen(() =>
+  import('./ui/ClientExpertsPage').then((module) => module.ClientExpertsPage),
+);
+export const ExpertDetailScreen = lazyScreen(() =>
+  import('./ui/ExpertDetailScreen').then((module) => module.ExpertDetailScreen),
+);
+
 export { RateExpertSheet, type RateExpertSheetProps } from './ui/reviews/RateExpertSheet';
 export { ExpertMenuSheet } from './ui/menu/ExpertMenuSheet';
 export {

@@ -1,4 +1,10 @@
-export { NotificationsPage } from './ui/NotificationsPage';
+import { lazyScreen } from '@/ui/lazy';
+
+// Screens: their code is fetched on first opening, not with the app.
+export const NotificationsPage = lazyScreen(() =>
+  import('./ui/NotificationsPage').then((module) => module.NotificationsPage),
+);
+
 export { NotificationToast } from './ui/NotificationToast';
 export {
   $devicePushToken,

@@ -1,6 +1,16 @@
-export { ClientRegistrationScreen } from './ui/ClientRegistrationScreen';
-export { ExpertRegistrationScreen } from './ui/ExpertRegistrationScreen';
-export { OnboardingPage } from './ui/onboarding/OnboardingPage';
+import { lazyScreen } from '@/ui/lazy';
+
+// Screens: their code is fetched on first opening, not with the app.
+export const ClientRegistrationScreen = lazyScreen(() =>
+  import('./ui/ClientRegistrationScreen').then((module) => module.ClientRegistrationScreen),
+);
+export const ExpertRegistrationScreen = lazyScreen(() =>
+  import('./ui/ExpertRegistrationScreen').then((module) => module.ExpertRegistrationScreen),
+);
+export const OnboardingPage = lazyScreen(() =>
+  import('./ui/onboarding/OnboardingPage').then((module) => module.OnboardingPage),
+);
+
 export { ZodiacBadge, type ZodiacBadgeProps } from './ui/client/ZodiacBadge';
 export {
   BirthFields,

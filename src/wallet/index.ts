@@ -1,16 +1,32 @@
-export { WalletPage } from './ui/WalletPage';
-export { TopupPage } from './ui/topup/TopupPage';
-export { OperationsPage } from './ui/operations/OperationsPage';
-export { ExpertWalletPage } from './ui/expert/ExpertWalletPage';
-export { TariffPage } from './ui/tariff/TariffPage';
-export { PayoutsPage } from './ui/payouts/PayoutsPage';
-export { WithdrawPage } from './ui/withdraw/WithdrawPage';
-export { WalletBalanceCard } from './ui/WalletPage';
+import { lazyScreen } from '@/ui/lazy';
+
+// Screens: their code is fetched on first opening, not with the app.
+export const WalletPage = lazyScreen(() =>
+  import('./ui/WalletPage').then((module) => module.WalletPage),
+);
+export const TopupPage = lazyScreen(() =>
+  import('./ui/topup/TopupPage').then((module) => module.TopupPage),
+);
+export const OperationsPage = lazyScreen(() =>
+  import('./ui/operations/OperationsPage').then((module) => module.OperationsPage),
+);
+export const ExpertWalletPage = lazyScreen(() =>
+  import('./ui/expert/ExpertWalletPage').then((module) => module.ExpertWalletPage),
+);
+export const TariffPage = lazyScreen(() =>
+  import('./ui/tariff/TariffPage').then((module) => module.TariffPage),
+);
+export const PayoutsPage = lazyScreen(() =>
+  import('./ui/payouts/PayoutsPage').then((module) => module.PayoutsPage),
+);
+export const WithdrawPage = lazyScreen(() =>
+  import('./ui/withdraw/WithdrawPage').then((module) => module.WithdrawPage),
+);
+
 export { BalanceCard, type BalanceCardProps } from './ui/shared/BalanceCard';
 export { NumberPad, type NumberPadProps } from './ui/shared/NumberPad';
 export { ArrowUpIcon } from './ui/shared/icons';
 export { OperationsEmptyState } from './ui/operations/OperationsEmptyState';
-export { ItemSeparator } from './ui/operations/OperationsPage';
 export { TransactionRow } from './ui/operations/TransactionRow';
 export {
   getTransactionDetail,

@@ -4,11 +4,13 @@ export type CountryListItem =
   { kind: 'header'; title: string; id: string } | { kind: 'country'; data: Country };
 
 // Russian alphabetical order; letter case counts only after the letters themselves.
-const russianOrder = new Intl.Collator('ru').compare;
+// Made on first use, as a collator costs a locale load.
+let russianCollator: Intl.Collator | null = null;
 
 /** The picker's list: the countries by Russian name, each new first letter opening a header. */
 export function getFlatCountryList(): CountryListItem[] {
-  const sorted = [...COUNTRIES].sort((a, b) => russianOrder(a.nameRu, b.nameRu));
+  russianCollator ??= new Intl.Collator('ru');
+  const sorted = [...COUNTRIES].sort((a, b) => russianCollator!.compare(a.nameRu, b.nameRu));
   const items: CountryListItem[] = [];
   let letter = '';
   for (const country of sorted) {

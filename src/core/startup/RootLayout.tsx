@@ -17,12 +17,16 @@ import {
   VideoCallPipBar,
 } from '@/video_call';
 import { GlobalSheetProvider, ToastProvider, WebModalProvider, useAppColorScheme } from '@/ui';
+import { preloadLazyScreens } from '@/ui/lazy';
 
 import { APP_FONTS } from './fonts';
 import { RootNavigator } from './RootNavigator';
 import { $isSessionReadOver } from './splashGate';
 
 let started = false;
+
+const whenIdle = (task: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(task) : setTimeout(task, 0);
 
 /** Fires the start signal once per process, whatever re-renders or remounts follow. */
 function useStartOnce() {
@@ -46,6 +50,11 @@ function AppRoot() {
   useEffect(() => {
     if (fontsReady && isSessionReadOver) splash.hide();
   }, [fontsReady, isSessionReadOver]);
+
+  // The other screens' code comes once the first screen is up, so none waits on its first opening.
+  useEffect(() => {
+    if (fontsReady) whenIdle(preloadLazyScreens);
+  }, [fontsReady]);
 
   if (!fontsReady) return null;
   return (

@@ -1,12 +1,7 @@
-import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useThemeColor } from '@/ui';
-
-// The call screen's code is fetched when a call first opens it (a chunk of its own on the web).
-const VideoCallPage = lazy(() =>
-  import('./VideoCallPage').then((module) => ({ default: module.VideoCallPage })),
-);
+import { lazyScreen } from '@/ui/lazy';
 
 function Dark() {
   const background = useThemeColor('bgPrimarySolid');
@@ -14,12 +9,9 @@ function Dark() {
 }
 
 /** The route's screen: the call page, dark until its code has arrived. */
-export function LazyVideoCallPage() {
-  return (
-    <Suspense fallback={<Dark />}>
-      <VideoCallPage />
-    </Suspense>
-  );
-}
+export const LazyVideoCallPage = lazyScreen(
+  () => import('./VideoCallPage').then((module) => module.VideoCallPage),
+  Dark,
+);
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

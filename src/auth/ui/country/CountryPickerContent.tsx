@@ -18,8 +18,9 @@ import {
 import { ChosenCountryRow, CountryRow } from './CountryRow';
 import { SectionHeader } from './SectionHeader';
 
-// Sorted once per process; every opening shows the same list.
-const COUNTRY_LIST = getFlatCountryList();
+// Sorted on the first opening and kept: every opening shows the same list.
+let countryList: CountryListItem[] | null = null;
+const sortedCountries = () => (countryList ??= getFlatCountryList());
 
 const keyOf = (item: CountryListItem) => (item.kind === 'header' ? item.id : item.data.isoCode);
 
@@ -54,7 +55,7 @@ export function CountryPickerContent() {
 
   return (
     <BottomSheetFlatList
-      data={COUNTRY_LIST}
+      data={sortedCountries()}
       keyExtractor={keyOf}
       renderItem={({ item }: { item: CountryListItem }) =>
         item.kind === 'header' ? (
