@@ -14,14 +14,15 @@
  * Goal: none lost, no task over 50 ms; in the open chat 1000 applied, 0 missing, 0 doubled,
  * 0 out of order.
  */
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
-
 import type { Browser, Page } from '@playwright/test';
 
-import { startFakeService } from '../fake-service/src/service';
-import { SECURE_STORAGE_WEB_PREFIX } from '../src/platform/secureStorage.web';
-import { launchBenchBrowser, PHONE_VIEWPORT } from './support/browser';
+import {
+  clearLongTasks,
+  control,
+  openSignedInPage,
+  readLongTasks,
+  runWebBench,
+} from './support/webBench';
 
 const COUNT = Number(process.env.BENCH_COUNT ?? 1000);
 const PORT = Number(process.env.BENCH_PORT ?? 8093);
@@ -29,50 +30,23 @@ const DIST = process.env.BENCH_DIST_DIR ?? 'dist-bench';
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const LONG_TASK_GOAL_MS = 50;
 
-async function control<T>(method: string, route: string, body?: unknown): Promise<T> {
-  const response = await fetch(`${ORIGIN}/__control${route}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`control ${method} ${route} answered ${response.status}`);
-  return (await response.json()) as T;
-}
+const fake = control(ORIGIN);
 
-const longestTask = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __longestTask: { ms: number } }).__longestTask.ms);
+const longestTask = async (page: Page) => Math.max(0, ...(await readLongTasks(page)));
 
 /** client-01 signed in, on `route`, its socket connected and the start-up's tasks over. */
 async function signedInPage(browser: Browser, route: string, ready: (page: Page) => Promise<void>) {
-  const signedIn = await control<{ accessToken: string; user: unknown }>('POST', '/login', {
-    userId: 'client-01',
-  });
-  const page = await browser.newPage({ viewport: PHONE_VIEWPORT });
-  await page.addInitScript(
-    ([prefix, session, token]) => {
-      window.localStorage.setItem(`${prefix}session`, session);
-      window.localStorage.setItem(`${prefix}access_token`, token);
-      const longest = { ms: 0 };
-      (window as unknown as { __longestTask: typeof longest }).__longestTask = longest;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) longest.ms = Math.max(longest.ms, entry.duration);
-      }).observe({ type: 'longtask', buffered: true });
-    },
-    [SECURE_STORAGE_WEB_PREFIX, JSON.stringify(signedIn.user), signedIn.accessToken] as const,
-  );
-  await page.goto(`${ORIGIN}${route}`);
+  const page = await openSignedInPage(browser, { origin: ORIGIN, route, userId: 'client-01' });
   await ready(page);
   for (;;) {
-    const { userIds } = await control<{ userIds: string[] }>('GET', '/sockets');
+    const { userIds } = await fake.get<{ userIds: string[] }>('/sockets');
     if (userIds.includes('client-01')) break;
     await page.waitForTimeout(50);
   }
   // The start-up's tasks and a first polling transport are over before the burst.
   await page.waitForTimeout(1500);
   // Only the burst's tasks count.
-  await page.evaluate(() => {
-    (window as unknown as { __longestTask: { ms: number } }).__longestTask.ms = 0;
-  });
+  await clearLongTasks(page);
   return page;
 }
 
@@ -80,7 +54,7 @@ const timePerEvent = (elapsed: number) =>
   `${(elapsed / COUNT).toFixed(2)} ms (${elapsed.toFixed(0)} ms in all)`;
 
 async function homeTabRun(browser: Browser) {
-  const { chat } = await control<{ chat: { _id: string } }>('POST', '/chats', {
+  const { chat } = await fake.post<{ chat: { _id: string } }>('/chats', {
     client: 'client-01',
     expert: 'expert-16',
     currentConsultation: true,
@@ -91,7 +65,7 @@ async function homeTabRun(browser: Browser) {
   const row = page.getByTestId(`chat-row-${chat._id}`);
 
   const started = performance.now();
-  await control('POST', `/chats/${chat._id}/burst`, { userId: 'expert-16', count: COUNT });
+  await fake.post(`/chats/${chat._id}/burst`, { userId: 'expert-16', count: COUNT });
   const caughtUp = await row
     .filter({ hasText: String(COUNT) })
     .getByTestId('chat-row-badge')
@@ -149,7 +123,7 @@ function readCounts(burst: HeldMessage[], marked: string[]) {
 }
 
 async function openChatRun(browser: Browser) {
-  const { chat } = await control<{ chat: { _id: string } }>('POST', '/chats', {
+  const { chat } = await fake.post<{ chat: { _id: string } }>('/chats', {
     client: 'client-01',
     expert: 'expert-13',
     currentConsultation: true,
@@ -167,7 +141,7 @@ async function openChatRun(browser: Browser) {
   });
 
   const started = performance.now();
-  await control('POST', `/chats/${chat._id}/burst`, { userId: 'expert-13', count: COUNT });
+  await fake.post(`/chats/${chat._id}/burst`, { userId: 'expert-13', count: COUNT });
   const caughtUp = await page
     .getByTestId('chat-bubble')
     .filter({ hasText: new RegExp(`^${COUNT}\\D`) })
@@ -181,10 +155,10 @@ async function openChatRun(browser: Browser) {
   const longest = await longestTask(page);
   await page.close();
 
-  const { messages, readBy } = await control<{
+  const { messages, readBy } = await fake.get<{
     messages: HeldMessage[];
     readBy: Record<string, string[]>;
-  }>('GET', `/chats/${chat._id}/messages`);
+  }>(`/chats/${chat._id}/messages`);
   const burst = messages.filter((message) => message.user === 'expert-13');
   const counts = readCounts(burst, asked);
   const stored = new Set(readBy['client-01'] ?? []);
@@ -209,29 +183,7 @@ async function openChatRun(browser: Browser) {
   );
 }
 
-async function main() {
-  if (!process.env.BENCH_SKIP_BUILD) {
-    const build = spawnSync('npx', ['tsx', 'scripts/build-web.ts', ORIGIN, DIST], {
-      stdio: 'inherit',
-    });
-    if (build.status !== 0) process.exit(build.status ?? 1);
-  }
-  const service = await startFakeService({
-    port: PORT,
-    control: true,
-    staticDir: path.resolve(DIST),
-  });
-  const browser = await launchBenchBrowser();
-  try {
-    await homeTabRun(browser);
-    await openChatRun(browser);
-  } finally {
-    await browser.close();
-    await service.close();
-  }
-}
-
-void main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
+runWebBench('chat burst', { origin: ORIGIN, dist: DIST }, async ({ browser }) => {
+  await homeTabRun(browser);
+  await openChatRun(browser);
 });

@@ -9,14 +9,16 @@
  *
  * Reach: no task over 50 ms, about 60 bubbles mounted at most.
  */
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
+import type { Page } from '@playwright/test';
 
-import { chromium, type Page } from '@playwright/test';
-
-import { findChromium } from '../e2e/support/chromium';
-import { startFakeService } from '../fake-service/src/service';
-import { SECURE_STORAGE_WEB_PREFIX } from '../src/platform/secureStorage.web';
+import {
+  clearLongTasks,
+  control,
+  openSignedInPage,
+  readLongTasks,
+  runWebBench,
+  tasksOver,
+} from './support/webBench';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8098);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
@@ -28,19 +30,11 @@ const LONG_TASK_MS = 50;
 const MAX_STEPS = 1500;
 const DAY = 24 * 60 * 60 * 1000;
 
-async function control<T>(method: string, route: string, body?: unknown): Promise<T> {
-  const response = await fetch(`${ORIGIN}/__control${route}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`control ${method} ${route} answered ${response.status}`);
-  return (await response.json()) as T;
-}
+const fake = control(ORIGIN);
 
 /** Texts and pictures from the fake's own mix, then documents and service badges among them. */
 async function seedChat(): Promise<string> {
-  const { chat } = await control<{ chat: { _id: string } }>('POST', '/chats', {
+  const { chat } = await fake.post<{ chat: { _id: string } }>('/chats', {
     client: 'client-01',
     expert: 'expert-16',
     currentConsultation: true,
@@ -64,123 +58,69 @@ async function seedChat(): Promise<string> {
               },
             ],
           };
-    await control('POST', `/chats/${chat._id}/messages`, { ...fields, createdAt });
+    await fake.post(`/chats/${chat._id}/messages`, { ...fields, createdAt });
   }
   return chat._id;
 }
 
 const mountedBubbles = (page: Page) => page.getByTestId('chat-bubble').count();
 
-async function main() {
-  if (!process.env.BENCH_SKIP_BUILD) {
-    const build = spawnSync('npx', ['tsx', 'scripts/build-web.ts', ORIGIN, DIST], {
-      stdio: 'inherit',
-    });
-    if (build.status !== 0) process.exit(build.status ?? 1);
+runWebBench('chat scroll', { origin: ORIGIN, dist: DIST }, async ({ service, browser }) => {
+  const chatId = await seedChat();
+  // The app starts on its home tab; only the chat's own opening is timed.
+  const page = await openSignedInPage(browser, { origin: ORIGIN, route: '/', userId: 'client-01' });
+  await page.getByTestId(`chat-row-${chatId}`).waitFor({ timeout: 60_000 });
+  await clearLongTasks(page);
+  const opened = performance.now();
+  await page.getByTestId(`chat-row-${chatId}`).click();
+  await page.getByTestId('chat-bubble').first().waitFor();
+  const firstBubbleMs = performance.now() - opened;
+  const tasksOpening = (await readLongTasks(page)).length;
+
+  const list = page.getByTestId('chat-message-list');
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the message list is not on view');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+
+  // The fake's mix numbers its texts; "(1)" is the oldest of them.
+  const oldest = page.getByTestId('chat-bubble').filter({ hasText: '(1)' });
+  let mostMounted = await mountedBubbles(page);
+  let steps = 0;
+  for (; steps < MAX_STEPS && (await oldest.count()) === 0; steps++) {
+    await page.mouse.wheel(0, -1200);
+    await page.waitForTimeout(50);
+    mostMounted = Math.max(mostMounted, await mountedBubbles(page));
   }
-  const service = await startFakeService({
-    port: PORT,
-    control: true,
-    staticDir: path.resolve(DIST),
-  });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu'],
-  });
-  try {
-    const chatId = await seedChat();
-    const signedIn = await control<{ accessToken: string; user: unknown }>('POST', '/login', {
-      userId: 'client-01',
-    });
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.addInitScript(
-      ([prefix, session, token]) => {
-        window.localStorage.setItem(`${prefix}session`, session);
-        window.localStorage.setItem(`${prefix}access_token`, token);
-        const tasks: number[] = [];
-        (window as unknown as { __longTasks: number[] }).__longTasks = tasks;
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) tasks.push(Math.round(entry.duration));
-        }).observe({ type: 'longtask', buffered: true });
-      },
-      [SECURE_STORAGE_WEB_PREFIX, JSON.stringify(signedIn.user), signedIn.accessToken] as const,
-    );
-    // The app starts on its home tab; only the chat's own opening is timed.
-    await page.goto(ORIGIN);
-    await page.getByTestId(`chat-row-${chatId}`).waitFor({ timeout: 60_000 });
-    await page.evaluate(
-      () => ((window as unknown as { __longTasks: number[] }).__longTasks.length = 0),
-    );
-    const opened = performance.now();
-    await page.getByTestId(`chat-row-${chatId}`).click();
-    await page.getByTestId('chat-bubble').first().waitFor();
-    const firstBubbleMs = performance.now() - opened;
-    const tasksOpening = await page.evaluate(
-      () => (window as unknown as { __longTasks: number[] }).__longTasks.length,
-    );
-
-    const list = page.getByTestId('chat-message-list');
-    const box = await list.boundingBox();
-    if (!box) throw new Error('the message list is not on view');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-
-    // The fake's mix numbers its texts; "(1)" is the oldest of them.
-    const oldest = page.getByTestId('chat-bubble').filter({ hasText: '(1)' });
-    let mostMounted = await mountedBubbles(page);
-    let steps = 0;
-    for (; steps < MAX_STEPS && (await oldest.count()) === 0; steps++) {
-      await page.mouse.wheel(0, -1200);
-      await page.waitForTimeout(50);
-      mostMounted = Math.max(mostMounted, await mountedBubbles(page));
-    }
-    const reachedOldest = (await oldest.count()) > 0;
-    const tasksUp = await page.evaluate(
-      () => (window as unknown as { __longTasks: number[] }).__longTasks.length,
-    );
-    const newest = page
-      .getByTestId('chat-bubble')
-      .filter({ hasText: `(${TOTAL - DOCUMENTS - SYSTEM - 1})` });
-    for (let step = 0; step < MAX_STEPS && (await newest.count()) === 0; step++) {
-      await page.mouse.wheel(0, 2400);
-      await page.waitForTimeout(40);
-      mostMounted = Math.max(mostMounted, await mountedBubbles(page));
-    }
-    const backAtNewest = (await newest.count()) > 0;
-
-    const tasks = await page.evaluate(
-      () => (window as unknown as { __longTasks: number[] }).__longTasks,
-    );
-    const over = tasks.filter((ms) => ms > LONG_TASK_MS);
-    const overOpening = tasks.slice(0, tasksOpening).filter((ms) => ms > LONG_TASK_MS).length;
-    const overUp = tasks.slice(tasksOpening, tasksUp).filter((ms) => ms > LONG_TASK_MS).length;
-    const pages = service.deps.log
-      .list()
-      .filter(
-        (entry) =>
-          entry.kind === 'http' &&
-          entry.path === `/api/v1/chats/${chatId}/messages` &&
-          entry.method === 'GET',
-      ).length;
-    console.log(`messages:            ${TOTAL} (${pages} pages loaded)`);
-    console.log(`first bubble:        ${firstBubbleMs.toFixed(0)} ms after the tap`);
-    console.log(`oldest reached:      ${reachedOldest ? `yes (${steps} wheel steps)` : 'no'}`);
-    console.log(`back at the newest:  ${backAtNewest ? 'yes' : 'no'}`);
-    console.log(`longest task:        ${Math.max(0, ...tasks)} ms`);
-    console.log(
-      over.length === 0
-        ? `tasks over ${LONG_TASK_MS} ms:    none`
-        : `tasks over ${LONG_TASK_MS} ms:    ${over.length} (${over.join(', ')} ms)`,
-    );
-    console.log(`  of them opening the chat:            ${overOpening}`);
-    console.log(`  of them while pages of history came: ${overUp}`);
-    console.log(`most bubbles mounted: ${mostMounted}`);
-  } finally {
-    await browser.close();
-    await service.close();
+  const reachedOldest = (await oldest.count()) > 0;
+  const tasksUp = (await readLongTasks(page)).length;
+  const newest = page
+    .getByTestId('chat-bubble')
+    .filter({ hasText: `(${TOTAL - DOCUMENTS - SYSTEM - 1})` });
+  for (let step = 0; step < MAX_STEPS && (await newest.count()) === 0; step++) {
+    await page.mouse.wheel(0, 2400);
+    await page.waitForTimeout(40);
+    mostMounted = Math.max(mostMounted, await mountedBubbles(page));
   }
-}
+  const backAtNewest = (await newest.count()) > 0;
 
-main().catch((error: unknown) => {
-  console.error('[bench] chat scroll failed:', (error as Error)?.message);
-  process.exit(1);
+  const tasks = (await readLongTasks(page)).map(Math.round);
+  const overOpening = tasks.slice(0, tasksOpening).filter((ms) => ms > LONG_TASK_MS).length;
+  const overUp = tasks.slice(tasksOpening, tasksUp).filter((ms) => ms > LONG_TASK_MS).length;
+  const pages = service.deps.log
+    .list()
+    .filter(
+      (entry) =>
+        entry.kind === 'http' &&
+        entry.path === `/api/v1/chats/${chatId}/messages` &&
+        entry.method === 'GET',
+    ).length;
+  console.log(`messages:            ${TOTAL} (${pages} pages loaded)`);
+  console.log(`first bubble:        ${firstBubbleMs.toFixed(0)} ms after the tap`);
+  console.log(`oldest reached:      ${reachedOldest ? `yes (${steps} wheel steps)` : 'no'}`);
+  console.log(`back at the newest:  ${backAtNewest ? 'yes' : 'no'}`);
+  console.log(`longest task:        ${Math.max(0, ...tasks)} ms`);
+  console.log(`tasks over ${LONG_TASK_MS} ms:    ${tasksOver(tasks, LONG_TASK_MS)}`);
+  console.log(`  of them opening the chat:            ${overOpening}`);
+  console.log(`  of them while pages of history came: ${overUp}`);
+  console.log(`most bubbles mounted: ${mostMounted}`);
 });

@@ -13,8 +13,7 @@
  * Reach: first text ≤ 1.3× the bare screen, JS gzip ≤ 1.6× it, no long task over 200 ms.
  * The machine's load moves single figures; the ratios within one run are what to compare.
  */
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -23,6 +22,7 @@ import type { Browser, Page } from '@playwright/test';
 import { startFakeService } from '../fake-service/src/service';
 import { launchBenchBrowser, PHONE_VIEWPORT } from './support/browser';
 import { bytesByPackage } from './support/sourceMapSizes';
+import { buildWeb, readLongTasks, watchLongTasks } from './support/webBench';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8094);
 const LOADS = Number(process.env.BENCH_LOADS ?? 9);
@@ -44,28 +44,10 @@ const BUILDS: Build[] = [
 
 type Load = { firstTextMs: number; longTasks: number[]; heapBytes: number };
 
-function build({ dist, origin, routesRoot }: Build) {
-  // A folder of its own for the bundler's cache, which the build clears.
-  const tmp = path.resolve('.e2e-tmp', `bench-landing-${path.basename(dist)}`);
-  mkdirSync(tmp, { recursive: true });
-  const result = spawnSync('npx', ['tsx', 'scripts/build-web.ts', origin, dist, '--source-maps'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      TMPDIR: tmp,
-      ...(routesRoot ? { QUELO_ROUTES_ROOT: routesRoot } : {}),
-    },
-  });
-  if (result.status !== 0) process.exit(result.status ?? 1);
-}
-
-/** Runs in the page before its own scripts: watches for the first text on view and long tasks. */
+/** Runs in the page before its own scripts: watches for the first text on view. */
 function watchLanding() {
-  const state = { firstText: -1, longTasks: [] as number[] };
+  const state = { firstText: -1 };
   (window as unknown as { __landing: typeof state }).__landing = state;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) state.longTasks.push(Math.round(entry.duration));
-  }).observe({ type: 'longtask', buffered: true });
   const textOnView = () => {
     const root = document.getElementById('root');
     if (!root) return false;
@@ -97,6 +79,7 @@ async function openFresh(browser: Browser) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await watchLongTasks(page);
   // tsx names every function it compiles through a `__name` helper the page does not have.
   await page.addInitScript({ content: `var __name = (f) => f; (${watchLanding.toString()})();` });
   return { context, page, cdp };
@@ -115,10 +98,10 @@ async function loadOnce(browser: Browser, { origin }: Build): Promise<Load> {
     await page.goto(origin);
     await waitForFirstText(page);
     await page.waitForTimeout(SETTLE_MS);
-    const { firstText, longTasks } = await page.evaluate(
-      () =>
-        (window as unknown as { __landing: { firstText: number; longTasks: number[] } }).__landing,
+    const firstText = await page.evaluate(
+      () => (window as unknown as { __landing: { firstText: number } }).__landing.firstText,
     );
+    const longTasks = (await readLongTasks(page)).map(Math.round);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     return { firstTextMs: firstText, longTasks, heapBytes: usedSize };
@@ -207,11 +190,11 @@ async function scriptsFetched(browser: Browser, { origin }: Build) {
 }
 
 async function main() {
-  if (!process.env.BENCH_SKIP_BUILD) {
-    for (const target of BUILDS) {
-      console.log(`building ${target.name} into ${target.dist}…`);
-      build(target);
-    }
+  for (const { origin, dist, routesRoot } of BUILDS) {
+    buildWeb(origin, dist, {
+      exportFlags: ['--source-maps'],
+      env: routesRoot ? { QUELO_ROUTES_ROOT: routesRoot } : {},
+    });
   }
   const services = await Promise.all(
     BUILDS.map((target) =>

@@ -2,17 +2,12 @@
  * The notifications history with 500 records, scrolled to the end and back in the web build:
  * prints the longest main-thread task and the most rows mounted at once.
  *
- *   npm run bench:notifications-history            # builds the web app for BENCH_PORT first
- *   BENCH_PORT=8097 BENCH_SKIP_BUILD=1 npm run bench:notifications-history
+ *   npm run bench:notifications-history [port]     # builds the web app for the port first
+ *   BENCH_SKIP_BUILD=1 npm run bench:notifications-history 8097
  *
  * Reach: no task over 50 ms, about 60 rows mounted.
  */
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-
-import { startFakeService } from '../fake-service/src/service';
-import { SECURE_STORAGE_WEB_PREFIX } from '../src/platform/secureStorage.web';
-import { launchBenchBrowser, PHONE_VIEWPORT } from './support/browser';
+import { clearLongTasks, openSignedInPage, readLongTasks, runWebBench } from './support/webBench';
 
 const PORT = Number(process.argv[2] ?? 8097);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
@@ -26,17 +21,11 @@ const TYPES = [
   'request:timeout',
 ];
 
-async function main() {
-  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(DIST)) {
-    const build = spawnSync('npx', ['tsx', 'scripts/build-web.ts', ORIGIN, DIST], {
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-    if (build.status !== 0) throw new Error('the web build failed');
-  }
-  const service = await startFakeService({ port: PORT, staticDir: DIST, control: true });
-  const browser = await launchBenchBrowser();
-  try {
-    const { store, tokens } = service.deps;
+runWebBench(
+  'notifications history',
+  { origin: ORIGIN, dist: DIST },
+  async ({ service, browser }) => {
+    const { store } = service.deps;
     const now = Date.now();
     for (let i = 0; i < RECORDS; i++) {
       store.notifications.add('client-01', {
@@ -48,42 +37,26 @@ async function main() {
         createdAt: new Date(now - i * 47 * 60 * 1000).toISOString(),
       });
     }
-    const { accessToken } = tokens.issuePair('client-01', 'client');
-    const user = store.users.get('client-01');
 
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-    const page = await context.newPage();
-    await page.addInitScript(
-      ([prefix, session, token]) => {
-        window.localStorage.setItem(`${prefix}session`, session);
-        window.localStorage.setItem(`${prefix}access_token`, token);
-        const w = window as unknown as { __longest: number; __rows: number };
-        w.__longest = 0;
-        w.__rows = 0;
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries())
-            w.__longest = Math.max(w.__longest, entry.duration);
-        }).observe({ type: 'longtask', buffered: true });
-      },
-      [SECURE_STORAGE_WEB_PREFIX, JSON.stringify(user), accessToken] as const,
-    );
-    await page.goto(`${ORIGIN}/notifications`);
+    const page = await openSignedInPage(browser, {
+      origin: ORIGIN,
+      route: '/notifications',
+      userId: 'client-01',
+    });
     await page
       .getByTestId('notification-row-' + store.notifications.of('client-01')[0]._id)
       .waitFor();
 
     // The load itself (bundle, first render) is not what is measured.
     await page.waitForTimeout(500);
-    await page.evaluate(() => {
-      (window as unknown as { __longest: number }).__longest = 0;
-    });
-    const countRows = () =>
-      page.evaluate(() => {
-        const w = window as unknown as { __rows: number };
-        const mounted = document.querySelectorAll('[data-testid^="notification-row-"]').length;
-        w.__rows = Math.max(w.__rows, mounted);
-        return mounted;
-      });
+    await clearLongTasks(page);
+    let rows = 0;
+    const countRows = async () => {
+      const mounted = await page.evaluate(
+        () => document.querySelectorAll('[data-testid^="notification-row-"]').length,
+      );
+      rows = Math.max(rows, mounted);
+    };
     const last = store.notifications.of('client-01').at(-1)!._id;
     await page.mouse.move(195, 500);
     // Down until the last record is on screen (every page loaded), then back to the top.
@@ -104,21 +77,9 @@ async function main() {
       });
       if (top <= 0) break;
     }
-    const { longest, rows } = await page.evaluate(() => {
-      const w = window as unknown as { __longest: number; __rows: number };
-      return { longest: w.__longest, rows: w.__rows };
-    });
+    const longest = Math.max(0, ...(await readLongTasks(page)));
     console.log(`records: ${RECORDS}, reached the end: ${reachedEnd}`);
     console.log(`longest task: ${longest === 0 ? 'none over 50 ms' : `${Math.round(longest)} ms`}`);
     console.log(`most rows mounted at once: ${rows}`);
-    await context.close();
-  } finally {
-    await browser.close();
-    await service.close();
-  }
-}
-
-main().catch((error: unknown) => {
-  console.error('[bench] failed:', (error as Error)?.message);
-  process.exit(1);
-});
+  },
+);
