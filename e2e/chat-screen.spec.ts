@@ -204,7 +204,7 @@ test.describe('sends', () => {
     expect(stored).toHaveLength(1);
   });
 
-  test('stored but answered 500: the retry gets the stored one back, one bubble, one stored', async ({
+  test('stored but answered 500: the service’s copy takes the failed bubble’s place, one bubble, one stored, no retry', async ({
     page,
     control,
     startSignedIn,
@@ -223,16 +223,21 @@ test.describe('sends', () => {
     await openChat(page, control, ELENA_CHAT);
 
     await send(page, 'Дошло ли?');
-    // The service's echo of the stored one may show beside it until the retry settles.
-    const failed = bubbleWith(page, 'Дошло ли?').filter({ hasText: 'Не доставлено' });
-    await expect(failed).toHaveCount(1);
-    await failed.getByTestId('message-retry').click();
-    await expect(bubbleWith(page, 'Дошло ли?')).toHaveCount(1);
-    await expect(bubbleWith(page, 'Дошло ли?').getByTestId('message-sent')).toBeVisible();
+    const mine = bubbleWith(page, 'Дошло ли?');
+    // Until both the answer and the copy are in, the bubble is pending, or shown beside the copy.
+    await expect
+      .poll(async () => [await mine.count(), await mine.getByTestId('message-sent').count()])
+      .toEqual([1, 1]);
+    await expect(page.getByText('Не доставлено')).toHaveCount(0);
+    await expect(page.getByTestId('message-retry')).toHaveCount(0);
     const stored = (await storedChat(control, ELENA_CHAT)).messages.filter(
       (message) => message.text === 'Дошло ли?',
     );
     expect(stored).toHaveLength(1);
+    const posts = (await control.apiRequests()).filter(
+      (entry) => entry.method === 'POST' && entry.path === SEND_PATH,
+    );
+    expect(posts.map((entry) => entry.status)).toEqual([500]);
   });
 
   test('a send that fails after the chat was left shows as failed on return', async ({

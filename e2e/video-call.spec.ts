@@ -174,3 +174,22 @@ test('"Завершить" closes the call screen once, back to the page under i
   await expect(callScreen(page)).toHaveCount(0);
   await expect(page).toHaveURL(new RegExp(`/expert-detail\\?id=${EXPERT_ID}$`));
 });
+
+test('the menu opened on the call screen goes with the call when the expert finishes the consultation', async ({
+  page,
+  control,
+  startSignedIn,
+}) => {
+  await startSignedIn(CLIENT);
+  await openConnected(page, control);
+  const id = await acceptedVideoCall(control);
+  await expectInCall(page, EXPERT_NAME);
+
+  await page.getByLabel('Меню').click();
+  await expect(visible(page, 'Пожаловаться')).toBeVisible();
+  await expertMoves(control, id).finish();
+  await expect(callScreen(page)).toHaveCount(0);
+  await expect(visible(page, 'Пожаловаться')).toHaveCount(0);
+  // The rating ask of the finish still comes up.
+  await expect(visible(page, 'Не оценивать')).toBeVisible();
+});

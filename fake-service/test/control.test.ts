@@ -257,6 +257,7 @@ describe('only tests reach the control API', () => {
       ['POST', '/faults', { path: '/api/v1/*', delayMs: '10' }],
       ['POST', '/faults', { path: '/api/v1/*', times: 0 }],
       ['POST', '/faults', { path: '/api/v1/*', noAnswer: 'true' }],
+      ['POST', '/faults', { path: '/api/v1/*', afterRoute: 'true' }],
       ['POST', '/unauthorized', { count: '2' }],
       ['POST', '/clock', { offsetMs: '60000' }],
     ];

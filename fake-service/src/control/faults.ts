@@ -61,7 +61,7 @@ export class Faults {
       noAnswer: input.noAnswer ?? false,
       remaining: input.times ?? null,
       rawBody: input.rawBody,
-      afterRoute: Boolean(input.afterRoute),
+      afterRoute: input.afterRoute ?? false,
       ...(query ? { query: { ...query } } : {}),
       hits: 0,
       pattern: toPattern(path),
@@ -126,6 +126,7 @@ function isValidInput(input: FaultInput): input is FaultInput & { path: string }
     given(input.noAnswer, (v) => typeof v === 'boolean') &&
     given(input.times, isWhole(1)) &&
     given(input.rawBody, (v) => typeof v === 'string') &&
+    given(input.afterRoute, (v) => typeof v === 'boolean') &&
     given(
       input.query,
       (q) =>

@@ -13,7 +13,7 @@ import {
   switchUser,
   otherUser,
 } from '../testing/world';
-import { MessageSendStatus, type PendingAttachment } from '../types';
+import { MessageSendStatus, type MessageDto, type PendingAttachment } from '../types';
 import {
   $activeChatId,
   $chatInput,
@@ -202,5 +202,84 @@ describe('an optimistic send', () => {
     await flush();
     expect(scope.getState($pendingSends)).toEqual({});
     expect(scope.getState($messages)).toEqual([]);
+  });
+});
+
+describe('a send stored although answered 500', () => {
+  const echo = message('s1', { user: ME, text: 'раз' }, 30);
+  // Without waiting for the requests it starts (a read mark, a held send).
+  const arrives = async (scope: ReturnType<typeof open>['scope'], payload: MessageDto) => {
+    fire(scope, chatMessageReceived, payload);
+    await flush();
+  };
+  const bubbles = (scope: ReturnType<typeof open>['scope']) =>
+    scope.getState($messages).map((m) => [m._id, m.sendStatus]);
+
+  it.each([
+    ['before the answer', true],
+    ['after the answer', false],
+  ])(
+    'its live copy %s takes the failed bubble’s place; a retry sends nothing',
+    async (_, first) => {
+      const { scope, server } = open([[$chatInput, 'раз']]);
+      fire(scope, sendMessagePressed);
+      await flush();
+      if (first) await arrives(scope, echo);
+      sends(server)[0].respond(500);
+      await flush();
+      if (!first) await arrives(scope, echo);
+
+      expect(bubbles(scope)).toEqual([
+        ['s1', undefined],
+        ['m1', undefined],
+      ]);
+      expect(scope.getState($pendingSends)).toEqual({});
+      await allSettled(retryMessagePressed, { scope, params: '18d0' });
+      expect(sends(server)).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['another text', message('s1', { user: ME, text: 'два' }, 30)],
+    ['the other side', message('s1', { text: 'раз' }, 30)],
+    ['another chat', message('s1', { user: ME, text: 'раз', chat: 'chat-2' }, 30)],
+    ['a message listed already', message('m1', { user: ME, text: 'раз' })],
+  ])('a live message of %s leaves the failed bubble and its retry', async (_, other) => {
+    const { scope, server } = open([
+      [$chatInput, 'раз'],
+      [$messages, [message('m1', { user: ME, text: 'раз' })]],
+    ]);
+    fire(scope, sendMessagePressed);
+    await flush();
+    sends(server)[0].respond(500);
+    await flush();
+    await arrives(scope, other);
+
+    expect(scope.getState($messages)).toContainEqual(
+      expect.objectContaining({ _id: '18d0', sendStatus: MessageSendStatus.Failed }),
+    );
+    fire(scope, retryMessagePressed, '18d0');
+    await flush();
+    expect(sends(server)).toHaveLength(2);
+  });
+
+  it('one copy stands for one send: two failed sends of the same text need two copies', async () => {
+    const { scope, server } = open([[$chatInput, 'раз']]);
+    fire(scope, sendMessagePressed);
+    jest.spyOn(Date, 'now').mockReturnValue(0x18d1);
+    fire(scope, chatInputChanged, 'раз');
+    fire(scope, sendMessagePressed);
+    await flush();
+    sends(server).forEach((request) => request.respond(500));
+    await flush();
+    await arrives(scope, echo);
+
+    expect(bubbles(scope)).toEqual([
+      ['18d1', MessageSendStatus.Failed],
+      ['s1', undefined],
+      ['m1', undefined],
+    ]);
+    await arrives(scope, message('s2', { user: ME, text: 'раз' }, 31));
+    expect(scope.getState($pendingSends)).toEqual({});
   });
 });

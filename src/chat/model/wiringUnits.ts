@@ -8,6 +8,8 @@ import type { MessageDto, PendingSendEntry, SendRequest } from '../types';
 
 /** Sends not confirmed yet, by temporary id; they outlive the chat screen until confirmed. */
 export const $pendingSends = createStore<Record<string, PendingSendEntry>>({}).reset(signOut);
+/** Live copies of one's own sends that came before their answer, by temporary id. */
+export const $sendEchoes = createStore<Record<string, MessageDto>>({}).reset(signOut);
 /** Ids that "chat:read" named since the chat opened, for sends confirmed after it. */
 export const $earlyReadIds = createStore<readonly string[]>([]).reset(signOut);
 /** The live channel dropped while a chat was open. */

@@ -1,6 +1,7 @@
 // The call model as the rest of the app reaches it: the screens, the room and the service
 // read these units; the wiring alone reaches the session-bound access fetch.
 export {
+  $endedCallSheet,
   $isCameraEnabled,
   $isMicEnabled,
   $isSpeakerOn,
@@ -11,6 +12,7 @@ export {
   $videoCallConsultationId,
   $videoCallServerUrl,
   $videoCallToken,
+  callSheetOpened,
   cameraToggled,
   fetchVideoCallAccessFx,
   hangupRequested,

@@ -7,6 +7,7 @@ import {
 } from '@/consultations';
 import { unwrapSuccess } from '@/core/http';
 import { bindToSession, signOut } from '@/core/session';
+import type { SheetOpening } from '@/ui';
 
 import type { VideoCallAccess } from '../types';
 
@@ -78,6 +79,19 @@ export const $isSpeakerOn = createStore(true)
 export const $isVideoCallBusy = createStore(false)
   .on(videoCallHeldElsewhere, () => true)
   .reset(videoCallStarted, videoCallEnded, signOut);
+
+/** The call screen opened a sheet of "main", with the id of that opening. */
+export const callSheetOpened = createEvent<SheetOpening>();
+/** The call's latest sheet opening; the call's end hands it over to be closed. */
+export const $callSheetOpening = createStore<SheetOpening | null>(null).on(
+  callSheetOpened,
+  (_, opening) => opening,
+);
+/**
+ * The sheet opening of the call that ended last, for the sheet host to close. The host
+ * closes it only while it is still the opening shown, so a sheet opened since stays.
+ */
+export const $endedCallSheet = createStore<SheetOpening | null>(null);
 
 /** The call's own copy of its consultation: the call screen, controls and pill read it. */
 export const $videoCallConsultation = createStore<ConsultationDto | null>(null).reset(

@@ -23,6 +23,8 @@ import { $session, signOut } from '@/core/session';
 
 import { isCallRecordOf, isNotFound, isOwnLiveVideoCall, startsCallOver } from './callRules';
 import {
+  $callSheetOpening,
+  $endedCallSheet,
   $videoCallConsultation,
   $videoCallConsultationId,
   $videoCallServerUrl,
@@ -125,6 +127,15 @@ sample({
   fn: () => undefined,
   target: videoCallEnded,
 });
+
+// A sheet the call screen opened goes with its call, once: a later call's end leaves it be.
+const endedCallSheet = sample({
+  clock: videoCallEnded,
+  source: $callSheetOpening,
+  filter: (opening) => opening !== null,
+});
+sample({ clock: endedCallSheet, target: $endedCallSheet });
+sample({ clock: endedCallSheet, fn: () => null, target: $callSheetOpening });
 
 // The active fetch lists one record. Another live video call of this user replaces the call
 // (it ends first, then starts below); anything else, or nothing, is no word on the call's own

@@ -39,14 +39,18 @@ function Layout() {
 /**
  * The call screen as the app holds it: pushed by the navigator over the paths of
  * `under` (opened in order), inside the sheet host and the toasts. With no path under
- * it the screen is the only one in the stack.
+ * it the screen is the only one in the stack. `beside` renders inside the sheet host,
+ * next to the app.
  */
-export function openCallScreen(scope: Scope, under: string[]) {
+export function openCallScreen(scope: Scope, under: string[], beside?: ReactNode) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider value={scope}>
       <SafeAreaProvider initialMetrics={METRICS}>
         <ToastProvider>
-          <GlobalSheetProvider>{children}</GlobalSheetProvider>
+          <GlobalSheetProvider>
+            {children}
+            {beside}
+          </GlobalSheetProvider>
         </ToastProvider>
       </SafeAreaProvider>
     </Provider>

@@ -7,9 +7,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { $navigationReady } from '@/core/navigation/readiness';
 import { VIDEO_CALL } from '@/core/routes';
 import { $role, UserRole } from '@/core/session';
-import { ThemedText } from '@/ui';
+import { ThemedText, useGlobalSheet } from '@/ui';
 
 import {
+  $endedCallSheet,
   $isVideoCallActive,
   $isVideoCallBusy,
   $isVideoCallMinimized,
@@ -71,12 +72,22 @@ export function VideoCallPipBar() {
   );
 }
 
+/** Closes the sheet a call screen opened once its call has ended, unless another replaced it. */
+function useCloseEndedCallSheet() {
+  const opening = useUnit($endedCallSheet);
+  const { closeSheetModal } = useGlobalSheet();
+  useEffect(() => {
+    if (opening !== null) closeSheetModal('main', opening);
+  }, [opening, closeSheetModal]);
+}
+
 /**
  * Brings the call screen up while a call is on and not minimised, from wherever the
  * user is. A call that starts before the navigation can take a push goes up once it
- * can. Renders nothing.
+ * can. Closes the sheet of a call that has ended. Renders nothing.
  */
 export function VideoCallNavigator() {
+  useCloseEndedCallSheet();
   const [callId, isMinimized, isReady] = useUnit([
     $videoCallConsultationId,
     $isVideoCallMinimized,

@@ -10,6 +10,7 @@ import { ConsultationType } from '@/consultations';
 import { $now } from '@/core/clock';
 import { $navigationReady, navigationReadyChanged } from '@/core/navigation/readiness';
 import { $session, UserRole } from '@/core/session';
+import { GlobalSheetProvider } from '@/ui';
 import { $themePreference, ThemePreference } from '@/ui/theme';
 import { renderInScope } from '@/ui/testUtils';
 import { $balance } from '@/wallet';
@@ -113,7 +114,9 @@ const METRICS = {
 function renderApp(scope: Scope) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider value={scope}>
-      <SafeAreaProvider initialMetrics={METRICS}>{children}</SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <GlobalSheetProvider>{children}</GlobalSheetProvider>
+      </SafeAreaProvider>
     </Provider>
   );
   function Layout() {

@@ -9,6 +9,7 @@ import { useGlobalSheet, type SheetFooter, type SheetOpening, type SheetOptions 
 import {
   $isCameraEnabled,
   $isMicEnabled,
+  callSheetOpened,
   cameraToggled,
   micToggled,
   speakerToggled,
@@ -72,26 +73,28 @@ export function useVideoCallControls(data: VideoCallData): VideoCallControls {
     setIsFrontCamera,
     localParticipant,
   } = data;
-  const [end, minimize, toggleCamera, toggleMic, toggleSpeaker] = useUnit([
+  const [end, minimize, toggleCamera, toggleMic, toggleSpeaker, sheetOpened] = useUnit([
     videoCallEnded,
     videoCallMinimized,
     cameraToggled,
     micToggled,
     speakerToggled,
+    callSheetOpened,
   ]);
   const { openSheetModal, closeSheetModal } = useGlobalSheet();
   const closeScreen = useCloseCallScreen();
   usePauseRule(data);
   const paused = !!consultation?.userPausedAt;
 
-  // Each sheet closes only its own opening of "main".
+  // Each sheet closes only its own opening of "main"; the call's end closes it too.
   const openMain = useCallback(
     (render: (close: () => void) => ReactElement, options?: SheetOptions) => {
       let opening: SheetOpening | null = null;
       const close = () => closeSheetModal('main', opening ?? undefined);
       opening = openSheetModal('main', render(close), options);
+      if (opening !== null) sheetOpened(opening);
     },
-    [openSheetModal, closeSheetModal],
+    [openSheetModal, closeSheetModal, sheetOpened],
   );
 
   const handleEndCall = () => {
