@@ -83,15 +83,14 @@ export const $isVideoCallBusy = createStore(false)
 /** The call screen opened a sheet of "main", with the id of that opening. */
 export const callSheetOpened = createEvent<SheetOpening>();
 /** The call's latest sheet opening; the call's end hands it over to be closed. */
-export const $callSheetOpening = createStore<SheetOpening | null>(null).on(
-  callSheetOpened,
-  (_, opening) => opening,
-);
+export const $callSheetOpening = createStore<SheetOpening | null>(null)
+  .on(callSheetOpened, (_, opening) => opening)
+  .reset(signOut);
 /**
  * The sheet opening of the call that ended last, for the sheet host to close. The host
  * closes it only while it is still the opening shown, so a sheet opened since stays.
  */
-export const $endedCallSheet = createStore<SheetOpening | null>(null);
+export const $endedCallSheet = createStore<SheetOpening | null>(null).reset(signOut);
 
 /** The call's own copy of its consultation: the call screen, controls and pill read it. */
 export const $videoCallConsultation = createStore<ConsultationDto | null>(null).reset(
