@@ -3,8 +3,11 @@
  * in the same run: builds both for the web (the app, and the one-text screen of
  * bench/baseline/routes), serves each on a port of its own (the app with the fake service),
  * loads them in turn in fresh browser contexts with the cache off, and prints per build the
- * time to the first text on view, the long tasks, the JS bytes, the modules run at load, the
- * heap after load, the ratios of the two, and the packages that weigh most in the bundle.
+ * time to the first text on view, the long tasks, the JS bytes (all, and those asked for
+ * before the first text), the modules run by the first text, the heap after load, the
+ * ratios of the two, and the packages that weigh most in the bundle. The app's screens are
+ * fetched once the landing is up, so the JS and modules before the first text are the
+ * landing's own cost; the long tasks and the heap are read after a settling time.
  *
  *   npm run bench:landing                          # builds both first
  *   BENCH_PORT=8207 BENCH_SKIP_BUILD=1 npm run bench:landing
@@ -85,11 +88,11 @@ async function openFresh(browser: Browser) {
   return { context, page, cdp };
 }
 
-const waitForFirstText = (page: Page) =>
+const waitForFirstText = (page: Page, polling: number | 'raf' = 100) =>
   page.waitForFunction(
     () => (window as unknown as { __landing: { firstText: number } }).__landing.firstText >= 0,
     undefined,
-    { timeout: 30_000, polling: 100 },
+    { timeout: 30_000, polling },
   );
 
 async function loadOnce(browser: Browser, { origin }: Build): Promise<Load> {
@@ -110,14 +113,16 @@ async function loadOnce(browser: Browser, { origin }: Build): Promise<Load> {
   }
 }
 
-/** Modules the bundle defines, and those whose factory ran before the landing settled. */
+/**
+ * Modules the bundle defines, and those whose factory ran by the first text (read in the
+ * frame after it): the screens the app fetches once it is up are not the landing's cost.
+ */
 async function modulesRun(browser: Browser, { origin }: Build) {
   const { context, page } = await openFresh(browser);
   try {
     await page.coverage.startJSCoverage({ resetOnNavigation: false });
     await page.goto(origin);
-    await waitForFirstText(page);
-    await page.waitForTimeout(SETTLE_MS);
+    await waitForFirstText(page, 'raf');
     const entries = await page.coverage.stopJSCoverage();
     let defined = 0;
     let run = 0;
@@ -171,19 +176,21 @@ function topPackages(dist: string) {
   return [...totals].sort((a, b) => b[1] - a[1]).slice(0, TOP_PACKAGES);
 }
 
-/** Names of the JS files a page fetched during its landing. */
+/** Names of the JS files the page asked for before its first text. */
 async function scriptsFetched(browser: Browser, { origin }: Build) {
   const { context, page } = await openFresh(browser);
-  const names = new Set<string>();
-  page.on('response', (response) => {
-    if (response.request().resourceType() === 'script')
-      names.add(path.basename(new URL(response.url()).pathname));
-  });
   try {
     await page.goto(origin);
     await waitForFirstText(page);
-    await page.waitForTimeout(SETTLE_MS);
-    return names;
+    const urls = await page.evaluate(() => {
+      const { firstText } = (window as unknown as { __landing: { firstText: number } }).__landing;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script')
+        .filter((entry) => entry.startTime < firstText)
+        .map((entry) => entry.name);
+    });
+    return new Set(urls.map((url) => path.basename(new URL(url).pathname)));
   } finally {
     await context.close();
   }
@@ -251,9 +258,11 @@ async function main() {
         `  long tasks over ${LONG_TASK_MS} ms per load (median): ${r.longTasksPerLoad}, ${r.longTaskTotalMs} ms in all; longest of every load ${r.longestTaskMs} ms; a median load: ${r.longTasksSample.join(', ') || 'none'}`,
       );
       console.log(
-        `  JS: ${mb(r.js.raw)} raw, ${kb(r.js.gzip)} gzip in ${r.js.files} file(s); fetched at load ${mb(r.js.atLoadRaw)} raw, ${kb(r.js.atLoadGzip)} gzip`,
+        `  JS: ${mb(r.js.raw)} raw, ${kb(r.js.gzip)} gzip in ${r.js.files} file(s); fetched before the first text ${mb(r.js.atLoadRaw)} raw, ${kb(r.js.atLoadGzip)} gzip`,
       );
-      console.log(`  modules run at load: ${r.modules.run} of ${r.modules.defined} defined`);
+      console.log(
+        `  modules run by the first text: ${r.modules.run} of ${r.modules.defined} defined`,
+      );
       console.log(`  JS heap after load (after a GC, median): ${mb(r.heapBytes)}`);
       console.log(`  top packages by bundle bytes:`);
       for (const [name, bytes] of r.topPackages)
@@ -268,7 +277,9 @@ async function main() {
     );
     console.log(`  JS gzip ${ratio(app.js.gzip, bare.js.gzip)} (reach ≤ 1.60×)`);
     console.log(`  JS raw ${ratio(app.js.raw, bare.js.raw)}`);
-    console.log(`  JS gzip fetched at load ${ratio(app.js.atLoadGzip, bare.js.atLoadGzip)}`);
+    console.log(
+      `  JS gzip fetched before the first text ${ratio(app.js.atLoadGzip, bare.js.atLoadGzip)}`,
+    );
     console.log(`  modules run ${ratio(app.modules.run, bare.modules.run)}`);
     console.log(`  heap ${ratio(app.heapBytes, bare.heapBytes)}`);
     console.log(`  longest task: ${app.longestTaskMs} ms (reach ≤ 200 ms)`);
