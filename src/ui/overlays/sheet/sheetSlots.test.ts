@@ -1,7 +1,12 @@
 import { createElement } from 'react';
 import { Text } from 'react-native';
 
-import { createSheetSlots, KEYBOARD_ADAPTIVE_SHEET_OPTIONS, type SheetSlot } from './sheetSlots';
+import {
+  CLOSE_RECHECK_MS,
+  createSheetSlots,
+  KEYBOARD_ADAPTIVE_SHEET_OPTIONS,
+  type SheetSlot,
+} from './sheetSlots';
 
 const content = (text: string) => createElement(Text, null, text);
 
@@ -180,6 +185,41 @@ describe('a close while the sheet still rises', () => {
     slots.close('main');
     slots.settled('main');
     expect(calls).toEqual(['present main', 'dismiss main', 'dismiss main']);
+  });
+
+  describe('a dismiss the moving sheet dropped without a word', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('is asked again until the sheet reports it has gone, three times at most', () => {
+      const { slots, calls, phase } = setup();
+      slots.open('main', content('Меню'));
+      slots.settled('main');
+      slots.close('main');
+      jest.advanceTimersByTime(CLOSE_RECHECK_MS);
+      expect(calls).toEqual(['present main', 'dismiss main', 'dismiss main']);
+      jest.advanceTimersByTime(CLOSE_RECHECK_MS * 5);
+      expect(calls.filter((call) => call === 'dismiss main')).toHaveLength(3);
+      slots.dismissed('main');
+      expect(phase('main')).toBe('closed');
+    });
+
+    it('stops asking once the sheet has gone or the slot shows a new opening', () => {
+      const { slots, calls } = setup();
+      slots.open('main', content('Меню'));
+      slots.close('main');
+      slots.dismissed('main');
+      slots.open('secondary', content('Оценка'));
+      slots.close('secondary');
+      slots.open('secondary', content('Жалоба'));
+      jest.advanceTimersByTime(CLOSE_RECHECK_MS * 5);
+      expect(calls).toEqual([
+        'present main',
+        'dismiss main',
+        'present secondary',
+        'dismiss secondary',
+      ]);
+    });
   });
 
   it('asks nothing of a sheet that rests open as it should', () => {

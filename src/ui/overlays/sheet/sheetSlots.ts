@@ -120,6 +120,10 @@ export interface SheetSlots {
  * opened while its sheet is still sliding down is presented again once the
  * sheet has gone, so it ends up showing the new content.
  */
+// How long a closing sheet has to report that it has gone before the close is asked again.
+export const CLOSE_RECHECK_MS = 700;
+const CLOSE_ASKS = 3;
+
 export function createSheetSlots(presenter: SheetPresenter): SheetSlots {
   let snapshot: SheetSlotsSnapshot = {
     records: { main: EMPTY_SHEET_RECORD, secondary: EMPTY_SHEET_RECORD },
@@ -128,7 +132,28 @@ export function createSheetSlots(presenter: SheetPresenter): SheetSlots {
   const reopenAfterClose: Record<SheetSlot, boolean> = { main: false, secondary: false };
   const shownOpening: Record<SheetSlot, SheetOpening> = { main: 0, secondary: 0 };
   let lastOpening: SheetOpening = 0;
+  const closeChecks: Record<SheetSlot, ReturnType<typeof setTimeout> | null> = {
+    main: null,
+    secondary: null,
+  };
   const listeners = new Set<() => void>();
+  const stopCloseCheck = (slot: SheetSlot) => {
+    if (closeChecks[slot] !== null) clearTimeout(closeChecks[slot]);
+    closeChecks[slot] = null;
+  };
+  // The sheet can drop a dismiss that lands while it is still moving (a content-sized sheet
+  // slides again as its content lays out) and then report nothing: a close not followed by
+  // the sheet's going is asked again, a few times at most.
+  const dismissUntilGone = (slot: SheetSlot, asksLeft = CLOSE_ASKS) => {
+    stopCloseCheck(slot);
+    presenter.dismiss(slot);
+    if (asksLeft <= 1) return;
+    closeChecks[slot] = setTimeout(() => {
+      closeChecks[slot] = null;
+      if (snapshot.phases[slot] === 'closing' && !reopenAfterClose[slot])
+        dismissUntilGone(slot, asksLeft - 1);
+    }, CLOSE_RECHECK_MS);
+  };
   const update = (next: Partial<SheetSlotsSnapshot>) => {
     snapshot = { ...snapshot, ...next };
     listeners.forEach((listener) => listener());
@@ -163,13 +188,14 @@ export function createSheetSlots(presenter: SheetPresenter): SheetSlots {
       setPhase(slot, 'closing');
       // Still sliding down from an earlier close: cancelling the reopening is enough.
       if (reopenAfterClose[slot]) reopenAfterClose[slot] = false;
-      else presenter.dismiss(slot);
+      else dismissUntilGone(slot);
     },
     closeAllNow: () => {
       const wereOpen = SHEET_SLOTS.filter((slot) => snapshot.phases[slot] !== 'closed');
       const dismissals = wereOpen.map((slot) => snapshot.records[slot].onDismiss);
       SHEET_SLOTS.forEach((slot) => {
         reopenAfterClose[slot] = false;
+        stopCloseCheck(slot);
       });
       update({
         records: { main: EMPTY_SHEET_RECORD, secondary: EMPTY_SHEET_RECORD },
@@ -180,9 +206,10 @@ export function createSheetSlots(presenter: SheetPresenter): SheetSlots {
     // A close that came while the sheet was still rising can be lost by the
     // sheet's own animation; once it rests open, the close is asked again.
     settled: (slot) => {
-      if (snapshot.phases[slot] === 'closing' && !reopenAfterClose[slot]) presenter.dismiss(slot);
+      if (snapshot.phases[slot] === 'closing' && !reopenAfterClose[slot]) dismissUntilGone(slot);
     },
     dismissed: (slot) => {
+      stopCloseCheck(slot);
       if (reopenAfterClose[slot]) {
         reopenAfterClose[slot] = false;
         presenter.present(slot);
