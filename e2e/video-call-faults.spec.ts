@@ -191,5 +191,6 @@ test('Escape during a running call minimises it', async ({ page, control, startS
   await expect(callScreen(page)).toHaveCount(0);
   await expect(page.getByTestId('video-call-pip')).toBeVisible();
   expect(await statusOf(control, id)).toBe('accepted');
-  expect(await joinsOf(control, id, CLIENT_ID)).toHaveLength(1);
+  // The room is joined on its own time: the screen may be down before the join is logged.
+  await expect.poll(() => joinsOf(control, id, CLIENT_ID)).toHaveLength(1);
 });
