@@ -4,16 +4,18 @@ import { samplePdf } from '../fake-service/src/state/chatSeed';
 import { solidPng } from '../fake-service/src/state/uploads';
 import { expect, test } from './fixtures';
 import { ELENA_CHAT, postAs } from './support/chats';
+import { chatPath } from './support/chatScreen';
 import {
   CLIENT,
   CLIENT_ID,
   EXPERT_ID,
   expertMoves,
   openConnected,
+  openWithRequest,
   seedRequest,
   visible,
 } from './support/consultations';
-import type { Control } from './support/control';
+import type { SignInSetup } from './support/control';
 
 const CAP_TOAST = 'Можно прикрепить не\u00a0более 7 файлов';
 const SIZE_TOAST = 'Файл слишком большой (макс. 20 МБ)';
@@ -34,14 +36,15 @@ const pdf = (name: string): FileSpec => ({
 
 const tiles = (page: Page) => page.getByTestId('attachment-preview');
 
-/** The client in the demo chat with expert-11, its text consultation running. */
-async function openLiveChat(page: Page, control: Control) {
+/** The client signed in and in the demo chat with expert-11, its text consultation running. */
+async function openLiveChat({ page, control, startSignedIn }: SignInSetup) {
+  await startSignedIn(CLIENT);
   await control.call('POST', '/chats', {
     client: CLIENT_ID,
     expert: EXPERT_ID,
     currentConsultation: true,
   });
-  await openConnected(page, control, `/chat?chatId=${ELENA_CHAT}`);
+  await openConnected(page, control, chatPath(ELENA_CHAT));
   await expect(page.getByTestId('chat-input')).toHaveAttribute('placeholder', 'Сообщение');
 }
 
@@ -58,8 +61,7 @@ test('a PNG and a PDF wait as tiles, one is removed; the sent message shows a pi
   control,
   startSignedIn,
 }) => {
-  await startSignedIn(CLIENT);
-  await openLiveChat(page, control);
+  await openLiveChat({ page, control, startSignedIn });
 
   await attach(page, 'Добавить фото', [png('луна.png'), png('лишнее.png', [10, 200, 40])]);
   await attach(page, 'Добавить файл', [pdf('Гороскоп 2027.pdf')]);
@@ -95,8 +97,7 @@ test('with seven files picked the sheet toasts the cap and opens no chooser', as
   control,
   startSignedIn,
 }) => {
-  await startSignedIn(CLIENT);
-  await openLiveChat(page, control);
+  await openLiveChat({ page, control, startSignedIn });
   await attach(
     page,
     'Добавить фото',
@@ -119,8 +120,7 @@ test('a file over 20 MB is refused with the size toast and adds no tile', async 
   control,
   startSignedIn,
 }) => {
-  await startSignedIn(CLIENT);
-  await openLiveChat(page, control);
+  await openLiveChat({ page, control, startSignedIn });
   const big = Buffer.concat([samplePdf(), Buffer.alloc(21 * 1024 * 1024)]);
   await attach(page, 'Добавить файл', [
     { name: 'огромный.pdf', mimeType: 'application/pdf', buffer: big },
@@ -134,8 +134,7 @@ test('the other side’s "../../Договор.pdf" downloads as "Договор
   control,
   startSignedIn,
 }) => {
-  await startSignedIn(CLIENT);
-  await openLiveChat(page, control);
+  await openLiveChat({ page, control, startSignedIn });
   const { attachments } = await control.call<{
     attachments: [{ url: string }, { url: string }, string];
   }>('GET', '/fixtures/hostile-documents');
@@ -163,10 +162,12 @@ test('before the start the field waits read-only, yet files can be picked; a pau
   control,
   startSignedIn,
 }) => {
-  await startSignedIn(CLIENT);
   // Accepted, not yet started: a waiting request would cover the chat with its sheet.
-  const request = await seedRequest(control, { chat: ELENA_CHAT, status: 'accepted' });
-  await openConnected(page, control, `/chat?chatId=${ELENA_CHAT}`);
+  const request = await openWithRequest(
+    { page, control, startSignedIn },
+    { chat: ELENA_CHAT, status: 'accepted' },
+    chatPath(ELENA_CHAT),
+  );
   const input = page.getByTestId('chat-input');
   await expect(input).toHaveAttribute('placeholder', 'Ожидание начала сессии...');
   await expect(input).not.toBeEditable();
@@ -196,8 +197,7 @@ test('typing tells the other side at most once in 2500 ms', async ({
   startSignedIn,
 }) => {
   await page.clock.install({ time: Date.parse('2026-12-28T09:00:00Z') });
-  await startSignedIn(CLIENT);
-  await openLiveChat(page, control);
+  await openLiveChat({ page, control, startSignedIn });
   const typings = async () =>
     (await control.apiRequests()).filter(
       (entry) => entry.method === 'POST' && entry.path === `/api/v1/chats/${ELENA_CHAT}/typing`,

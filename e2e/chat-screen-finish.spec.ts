@@ -1,9 +1,8 @@
 import { expect, test } from './fixtures';
 import { ELENA_CHAT, postAs } from './support/chats';
-import { holdConsultation, LIVE_ID, openChat } from './support/chatScreen';
+import { holdConsultation, LIVE_ID, openHeldChat } from './support/chatScreen';
 import { CLIENT, CLIENT_ID, EXPERT_ID, visible } from './support/consultations';
 
-const EXPERT = { role: 'expert', phone: '79990000011' } as const;
 const FINISH_PATH = `/api/v1/consultations/${LIVE_ID}/finish`;
 const CLIENT_SUBTITLE = 'Вы\u00a0сможете обратиться к\u00a0этому эксперту снова в\u00a0любое время';
 const EXPERT_SUBTITLE = 'Клиент получит уведомление об\u00a0окончании сессии';
@@ -17,10 +16,11 @@ test.describe('the consultation card', () => {
     control,
     startSignedIn,
   }) => {
-    await startSignedIn(CLIENT);
     // Made from this chat, the request has no chat of its own yet.
-    await holdConsultation(control, { status: 'requested', resumedAt: null, chat: undefined });
-    await openChat(page, control, ELENA_CHAT);
+    await openHeldChat(
+      { page, control, startSignedIn },
+      { status: 'requested', resumedAt: null, chat: undefined },
+    );
     await expect(page.getByTestId('consultation-timer-pill')).toContainText('Ожидание ответа...');
     await expect(page.getByRole('button', { name: 'Завершить консультацию' })).toHaveCount(0);
   });
@@ -30,9 +30,7 @@ test.describe('the consultation card', () => {
     control,
     startSignedIn,
   }) => {
-    await startSignedIn(CLIENT);
-    await holdConsultation(control, { status: 'accepted', resumedAt: null });
-    await openChat(page, control, ELENA_CHAT);
+    await openHeldChat({ page, control, startSignedIn }, { status: 'accepted', resumedAt: null });
     await expect(page.getByTestId('consultation-timer-pill')).toContainText('Подключение...');
     await page.getByTestId('chat-header-party').click();
     await expect(page).toHaveURL(/\/expert-detail\?id=expert-11/);
@@ -43,9 +41,7 @@ test.describe('the consultation card', () => {
     control,
     startSignedIn,
   }) => {
-    await startSignedIn(CLIENT);
-    await holdConsultation(control);
-    await openChat(page, control, ELENA_CHAT);
+    await openHeldChat({ page, control, startSignedIn });
     await page.getByTestId('chat-header-party').click();
     await expect(visible(page, 'Запрос')).toBeVisible();
     await visible(page, 'Поставить на паузу').click();
@@ -58,9 +54,7 @@ test.describe('the consultation card', () => {
     control,
     startSignedIn,
   }) => {
-    await startSignedIn(EXPERT);
-    await holdConsultation(control, TEN_MINUTES);
-    await openChat(page, control, ELENA_CHAT, EXPERT_ID);
+    await openHeldChat({ page, control, startSignedIn }, TEN_MINUTES, 'expert');
     // Ten minutes at 50 ₽.
     await expect(page.getByTestId('consultation-timer-pill')).toContainText('500 ₽');
     await page.getByTestId('chat-header-party').click();
@@ -79,8 +73,6 @@ test.describe('ending', () => {
     allowConsoleErrors,
   }) => {
     allowConsoleErrors(/status of 409/);
-    await startSignedIn(CLIENT);
-    await holdConsultation(control, TEN_MINUTES);
     await control.fault({
       method: 'POST',
       path: FINISH_PATH,
@@ -88,7 +80,7 @@ test.describe('ending', () => {
       code: 'consultation__invalid_status_transition',
       times: 1,
     });
-    await openChat(page, control, ELENA_CHAT);
+    await openHeldChat({ page, control, startSignedIn }, TEN_MINUTES);
     await page.getByRole('button', { name: 'Завершить консультацию' }).click();
     await expect(visible(page, 'Завершить консультацию?')).toBeVisible();
     await expect(visible(page, CLIENT_SUBTITLE)).toBeVisible();
@@ -102,9 +94,7 @@ test.describe('ending', () => {
     control,
     startSignedIn,
   }) => {
-    await startSignedIn(CLIENT);
-    await holdConsultation(control, TEN_MINUTES);
-    await openChat(page, control, ELENA_CHAT);
+    await openHeldChat({ page, control, startSignedIn }, TEN_MINUTES);
     await page.getByRole('button', { name: 'Завершить консультацию' }).click();
     await visible(page, 'Завершить').click();
 
@@ -154,9 +144,7 @@ test.describe('ending', () => {
     control,
     startSignedIn,
   }) => {
-    await startSignedIn(EXPERT);
-    await holdConsultation(control, TEN_MINUTES);
-    await openChat(page, control, ELENA_CHAT, EXPERT_ID);
+    await openHeldChat({ page, control, startSignedIn }, TEN_MINUTES, 'expert');
     await page.getByRole('button', { name: 'Завершить консультацию' }).click();
     await expect(visible(page, EXPERT_SUBTITLE)).toBeVisible();
     await visible(page, 'Завершить').click();
@@ -178,9 +166,7 @@ test.describe('complaints from the chat menu', () => {
     control,
     startSignedIn,
   }) => {
-    await startSignedIn(CLIENT);
-    await holdConsultation(control);
-    await openChat(page, control, ELENA_CHAT);
+    await openHeldChat({ page, control, startSignedIn });
     await page.getByRole('button', { name: 'Меню' }).click();
     await expect(visible(page, 'Чат')).toBeVisible();
     await page.getByRole('button', { name: 'Пожаловаться' }).click();
@@ -212,8 +198,6 @@ test.describe('complaints from the chat menu', () => {
     allowConsoleErrors,
   }) => {
     allowConsoleErrors(/status of 403/);
-    await startSignedIn(EXPERT);
-    await holdConsultation(control);
     await control.fault({
       method: 'POST',
       path: '/api/v1/expert/complaints',
@@ -221,7 +205,7 @@ test.describe('complaints from the chat menu', () => {
       code: 'complaint__not_participant',
       times: 1,
     });
-    await openChat(page, control, ELENA_CHAT, EXPERT_ID);
+    await openHeldChat({ page, control, startSignedIn }, {}, 'expert');
     await page.getByRole('button', { name: 'Меню' }).click();
     await page.getByRole('button', { name: 'Пожаловаться' }).click();
     await page.getByText('Спам или реклама').click();

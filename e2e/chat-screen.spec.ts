@@ -1,7 +1,22 @@
 import { expect, test } from './fixtures';
 import { ELENA_CHAT, postAs } from './support/chats';
-import { bubbles, bubbleWith, holdConsultation, openChat, storedChat } from './support/chatScreen';
-import { CLIENT, CLIENT_ID, EXPERT_ID, EXPERT_NAME, visible } from './support/consultations';
+import {
+  bubbles,
+  bubbleWith,
+  chatPath,
+  holdConsultation,
+  openChat,
+  openHeldChat,
+  storedChat,
+} from './support/chatScreen';
+import {
+  CLIENT,
+  CLIENT_ID,
+  EXPERT_ID,
+  EXPERT_NAME,
+  openAsClient,
+  visible,
+} from './support/consultations';
 import { MISSING_PICTURE } from './support/experts';
 import { setPageVisibility } from './support/page';
 
@@ -19,9 +34,7 @@ test.describe('a client in an active text consultation', () => {
     startSignedIn,
   }) => {
     await page.clock.install();
-    await startSignedIn(CLIENT);
-    await holdConsultation(control, { freeSecondsAvailableAtStart: 120 });
-    await openChat(page, control, ELENA_CHAT);
+    await openHeldChat({ page, control, startSignedIn }, { freeSecondsAvailableAtStart: 120 });
 
     await expect(page.getByTestId('chat-header-party')).toContainText(EXPERT_NAME);
     const pill = page.getByTestId('consultation-timer-pill');
@@ -38,10 +51,8 @@ test.describe('a client in an active text consultation', () => {
     control,
     startSignedIn,
   }) => {
-    await startSignedIn(CLIENT);
-    await holdConsultation(control);
     await control.fault({ method: 'POST', path: SEND_PATH, delayMs: 1500, times: 1 });
-    await openChat(page, control, ELENA_CHAT);
+    await openHeldChat({ page, control, startSignedIn });
 
     await send(page, 'Что скажут карты?');
     const mine = bubbleWith(page, 'Что скажут карты?');
@@ -57,9 +68,7 @@ test.describe('a client in an active text consultation', () => {
     startSignedIn,
   }) => {
     await page.clock.install();
-    await startSignedIn(CLIENT);
-    await holdConsultation(control);
-    await openChat(page, control, ELENA_CHAT);
+    await openHeldChat({ page, control, startSignedIn });
     await expect(bubbles(page).first()).toBeVisible();
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
 
@@ -108,8 +117,7 @@ test('the scroll-down button fades in away from the newest end and brings the li
   control,
   startSignedIn,
 }) => {
-  await startSignedIn(CLIENT);
-  await openChat(page, control, ELENA_CHAT);
+  await openAsClient({ page, control, startSignedIn }, chatPath(ELENA_CHAT));
   const newest = bubbles(page).first();
   await expect(newest).toBeInViewport();
   const button = page.getByTestId('chat-scroll-down');
@@ -130,8 +138,7 @@ test('a picture in the history opens full screen and closes again', async ({
   control,
   startSignedIn,
 }) => {
-  await startSignedIn(CLIENT);
-  await openChat(page, control, ELENA_CHAT);
+  await openAsClient({ page, control, startSignedIn }, chatPath(ELENA_CHAT));
   const cell = page.getByTestId('image-cell').first();
   // The seeded photo sits a little way up the history.
   const box = await page.getByTestId('chat-message-list').boundingBox();
@@ -185,10 +192,8 @@ test.describe('sends', () => {
     allowConsoleErrors,
   }) => {
     allowConsoleErrors(/status of 500/);
-    await startSignedIn(CLIENT);
-    await holdConsultation(control);
     await control.fault({ method: 'POST', path: SEND_PATH, status: 500, times: 1 });
-    await openChat(page, control, ELENA_CHAT);
+    await openHeldChat({ page, control, startSignedIn });
 
     await send(page, 'Первая попытка');
     const failed = bubbleWith(page, 'Первая попытка');
@@ -211,8 +216,6 @@ test.describe('sends', () => {
     allowConsoleErrors,
   }) => {
     allowConsoleErrors(/status of 500/);
-    await startSignedIn(CLIENT);
-    await holdConsultation(control);
     await control.fault({
       method: 'POST',
       path: SEND_PATH,
@@ -220,7 +223,7 @@ test.describe('sends', () => {
       afterRoute: true,
       times: 1,
     });
-    await openChat(page, control, ELENA_CHAT);
+    await openHeldChat({ page, control, startSignedIn });
 
     await send(page, 'Дошло ли?');
     const mine = bubbleWith(page, 'Дошло ли?');
@@ -270,9 +273,7 @@ test.describe('sends', () => {
     control,
     startSignedIn,
   }) => {
-    await startSignedIn(CLIENT);
-    await holdConsultation(control);
-    await openChat(page, control, ELENA_CHAT);
+    await openHeldChat({ page, control, startSignedIn });
     await expect(bubbles(page).first()).toBeVisible();
 
     await setPageVisibility(page, 'hidden');

@@ -1,6 +1,13 @@
 import { expect, test } from './fixtures';
 import { chatsLoads, ELENA_CHAT, homeBadge, postAs, row, rowBadge } from './support/chats';
-import { CLIENT, CLIENT_ID, EXPERT_ID, openConnected, visible } from './support/consultations';
+import {
+  CLIENT,
+  CLIENT_ID,
+  EXPERT_ID,
+  openAsClient,
+  openConnected,
+  visible,
+} from './support/consultations';
 import { setPageVisibility } from './support/page';
 
 const ALISA_CHAT = 'chat-client-01-expert-16';
@@ -42,8 +49,7 @@ test('"Активные", "Архив" and clearing send active=true, active=fal
   control,
   startSignedIn,
 }) => {
-  await startSignedIn(CLIENT);
-  await openConnected(page, control);
+  await openAsClient({ page, control, startSignedIn });
   await expect(row(page, ELENA_CHAT)).toBeVisible();
 
   await page.getByRole('tab', { name: 'Активные' }).click();
@@ -87,8 +93,7 @@ test('the other side’s live message raises the row and tab badges by one and c
   control,
   startSignedIn,
 }) => {
-  await startSignedIn(CLIENT);
-  await openConnected(page, control);
+  await openAsClient({ page, control, startSignedIn });
   await expect(rowBadge(page, ELENA_CHAT)).toHaveText('2');
 
   await postAs(control, ELENA_CHAT, EXPERT_ID, { text: 'Вы здесь?' });
@@ -109,8 +114,7 @@ test('a failed load keeps the rows and toasts once; the next focus loads again',
   allowConsoleErrors,
 }) => {
   allowConsoleErrors(/status of 500/);
-  await startSignedIn(CLIENT);
-  await openConnected(page, control);
+  await openAsClient({ page, control, startSignedIn });
   await expect(row(page, ELENA_CHAT)).toBeVisible();
 
   // A proxy's page carries no code of the service: the list's own text shows.
@@ -134,8 +138,7 @@ test('a failed load keeps the rows and toasts once; the next focus loads again',
 });
 
 test('a row opens the chat screen with its chatId', async ({ page, control, startSignedIn }) => {
-  await startSignedIn(CLIENT);
-  await openConnected(page, control);
+  await openAsClient({ page, control, startSignedIn });
   await row(page, ELENA_CHAT).click();
   await expect(page).toHaveURL(new RegExp(`/chat\\?chatId=${ELENA_CHAT}`));
 });
@@ -145,8 +148,7 @@ test('a message that came while the page was hidden shows once it is visible aga
   control,
   startSignedIn,
 }) => {
-  await startSignedIn(CLIENT);
-  await openConnected(page, control);
+  await openAsClient({ page, control, startSignedIn });
   await expect(rowBadge(page, ELENA_CHAT)).toHaveText('2');
 
   await setPageVisibility(page, 'hidden');
@@ -165,8 +167,7 @@ test('the expert’s home tab lists the chats and follows the client’s live me
   startSignedIn,
 }) => {
   await startSignedIn({ role: 'expert', phone: '79990000011' });
-  await page.goto('/');
-  await expect.poll(() => control.connectedUserIds()).toContain(EXPERT_ID);
+  await openConnected(page, control, '/', EXPERT_ID);
   await expect(row(page, ELENA_CHAT)).toContainText('Анна С.');
   await expect(row(page, ELENA_CHAT)).toContainText('Особенно на Юпитер во втором доме');
   await expect(rowBadge(page, ELENA_CHAT)).toHaveText('1');

@@ -1,11 +1,11 @@
 import { expect, test } from './fixtures';
 import {
-  CLIENT,
   CLIENT_ID,
   consultationRequests,
   EXPERT_NAME,
   expertMoves,
-  openConnected,
+  openWaiting,
+  openWithRequest,
   REJECTED_TITLE,
   seedRequest,
   visible,
@@ -18,11 +18,9 @@ test('a pending request found at start opens the waiting sheet counting from its
   control,
   startSignedIn,
 }) => {
-  await startSignedIn(CLIENT);
   // Made a minute ago: about four minutes are left.
-  await seedRequest(control, { createdAt: new Date(Date.now() - 60_000).toISOString() });
-  await openConnected(page, control);
-  await expect(visible(page, WAITING_TITLE)).toBeVisible();
+  const createdAt = new Date(Date.now() - 60_000).toISOString();
+  await openWaiting({ page, control, startSignedIn }, { createdAt });
   // The home tab's chat row names the expert too; the sheet is drawn over it.
   await expect(visible(page, EXPERT_NAME).last()).toBeVisible();
   await expect(visible(page, 'Чат · Карьера и финансы')).toBeVisible();
@@ -38,10 +36,7 @@ test('a padded reason is shown trimmed, once; no reason shows no "Причина
   control,
   startSignedIn,
 }) => {
-  await startSignedIn(CLIENT);
-  const request = await seedRequest(control);
-  await openConnected(page, control);
-  await expect(visible(page, WAITING_TITLE)).toBeVisible();
+  const request = await openWaiting({ page, control, startSignedIn });
 
   const { consultation: rejected } = await expertMoves(control, request._id).reject(
     '   Сейчас занята   ',
@@ -69,10 +64,7 @@ test('an accepted text stays until it starts, then lands on its chat; a video cl
   startSignedIn,
 }) => {
   await control.call('POST', '/settings', { autoStart: false });
-  await startSignedIn(CLIENT);
-  const text = await seedRequest(control);
-  await openConnected(page, control);
-  await expect(visible(page, WAITING_TITLE)).toBeVisible();
+  const text = await openWaiting({ page, control, startSignedIn });
   await expertMoves(control, text._id).accept();
   await page.waitForTimeout(500);
   await expect(visible(page, WAITING_TITLE)).toBeVisible();
@@ -97,9 +89,7 @@ test('cancel sends one request and closes both sheets; a stale accept after it c
   control,
   startSignedIn,
 }) => {
-  await startSignedIn(CLIENT);
-  const request = await seedRequest(control);
-  await openConnected(page, control);
+  const request = await openWithRequest({ page, control, startSignedIn });
   await visible(page, 'Отменить запрос').click();
   await expect(visible(page, 'Отменить запрос?')).toBeVisible();
   await visible(page, 'Отменить запрос').last().dblclick();
@@ -125,9 +115,7 @@ test('an accept that beats the cancel: the refusal toast, and the confirmation g
   allowConsoleErrors,
 }) => {
   allowConsoleErrors(/status of 409/);
-  await startSignedIn(CLIENT);
-  const request = await seedRequest(control, { type: 'video' });
-  await openConnected(page, control);
+  const request = await openWithRequest({ page, control, startSignedIn }, { type: 'video' });
   await visible(page, 'Отменить запрос').click();
   await expect(visible(page, 'Отменить запрос?')).toBeVisible();
   await control.fault({
@@ -147,10 +135,7 @@ test('a rejection while the page is hidden shows on return', async ({
   control,
   startSignedIn,
 }) => {
-  await startSignedIn(CLIENT);
-  const request = await seedRequest(control);
-  await openConnected(page, control);
-  await expect(visible(page, WAITING_TITLE)).toBeVisible();
+  const request = await openWaiting({ page, control, startSignedIn });
   await setPageVisibility(page, 'hidden');
   await expect.poll(() => control.connectedUserIds()).not.toContain(CLIENT_ID);
   await expertMoves(control, request._id).reject('Не мой профиль');
@@ -166,11 +151,8 @@ test('a sign-out forced by a refused refresh leaves no sheet over the landing', 
   allowConsoleErrors,
 }) => {
   allowConsoleErrors(/status of 401/);
-  const { user } = await startSignedIn(CLIENT);
-  await seedRequest(control);
-  await openConnected(page, control);
-  await expect(visible(page, WAITING_TITLE)).toBeVisible();
-  await control.call('POST', '/expire-token', { userId: user._id, includeRefresh: true });
+  await openWaiting({ page, control, startSignedIn });
+  await control.call('POST', '/expire-token', { userId: CLIENT_ID, includeRefresh: true });
   // The foreground refetch meets the expired token; its refresh is refused.
   await setPageVisibility(page, 'hidden');
   await setPageVisibility(page, 'visible');

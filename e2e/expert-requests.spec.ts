@@ -3,16 +3,18 @@ import { visible, type SeenConsultation } from './support/consultations';
 import { setPageVisibility } from './support/page';
 import {
   card,
-  cardFace,
   cards,
   clientRequests,
   DETAIL_TITLE,
   detailSheet,
   EXPERT,
+  expertWithAnnasRequest,
   newClient,
+  openDetail,
   openRequestsTab,
   QUIET_TEXT,
   QUIET_TITLE,
+  requestsTabWithAnnas,
   requestsTo,
 } from './support/requests';
 import { swipeByTouch, swipeToConfirm } from './support/swipe';
@@ -27,8 +29,7 @@ test('requests made before opening show as cards with their countdowns and the c
   control,
   startSignedIn,
 }) => {
-  await startSignedIn(EXPERT);
-  await clientRequests(control, 'client-01');
+  await expertWithAnnasRequest({ page, control, startSignedIn });
   await clientRequests(control, await newClient(control, { firstName: 'Олег', lastName: '' }), {
     type: 'video',
     topic: 'health',
@@ -50,9 +51,7 @@ test('a request made while the tab is open is fetched once by id and put on top'
   control,
   startSignedIn,
 }) => {
-  await startSignedIn(EXPERT);
-  await clientRequests(control, 'client-01');
-  await openRequestsTab(page, control);
+  await requestsTabWithAnnas({ page, control, startSignedIn });
   await expect(cards(page)).toHaveCount(1);
   const countsBefore = (await requestsTo(control, 'GET', /\/consultations\/count$/)).length;
 
@@ -80,8 +79,7 @@ test('the type filter: "Чат" leaves chats, pressed again all; no match shows 
   control,
   startSignedIn,
 }) => {
-  await startSignedIn(EXPERT);
-  await clientRequests(control, 'client-01');
+  await expertWithAnnasRequest({ page, control, startSignedIn });
   const call = await clientRequests(control, await newClient(control, { firstName: 'Олег' }), {
     type: 'video',
   });
@@ -112,12 +110,8 @@ test.describe('the detail sheet', () => {
         control,
         startSignedIn,
       }) => {
-        await startSignedIn(EXPERT);
-        await clientRequests(control, 'client-01');
-        await openRequestsTab(page, control);
-        await cardFace(page, 'Анна С.').click();
-        const sheet = detailSheet(page);
-        await expect(sheet.getByText(DETAIL_TITLE)).toBeVisible();
+        await requestsTabWithAnnas({ page, control, startSignedIn });
+        const sheet = await openDetail(page, 'Анна С.');
         for (const [label, value] of [
           ['Пол', 'Женский'],
           ['Дата рождения', '14 мая 1992'],
@@ -147,8 +141,7 @@ test('at the window end the card and the open detail sheet go; a reject sheet ab
   await control.call('POST', '/clock', { offsetMs: 0 });
   await clientRequests(control, await newClient(control, { firstName: 'Вера' }));
   await openRequestsTab(page, control);
-  await cardFace(page, 'Анна С.').click();
-  await expect(detailSheet(page).getByText(DETAIL_TITLE)).toBeVisible();
+  await openDetail(page, 'Анна С.');
   await detailSheet(page).getByLabel('Отклонить').click();
   await expect(visible(page, 'Отклонить запрос?')).toBeVisible();
   await visible(page, 'Неполадки').click();
@@ -168,8 +161,7 @@ test('reject: a reason is required, then a text; the text goes trimmed, a chip a
   control,
   startSignedIn,
 }) => {
-  await startSignedIn(EXPERT);
-  const first = await clientRequests(control, 'client-01');
+  const first = await expertWithAnnasRequest({ page, control, startSignedIn });
   const second = await clientRequests(control, await newClient(control, { firstName: 'Вера' }));
   await openRequestsTab(page, control);
 
@@ -211,9 +203,7 @@ test('swipe to accept: a text opens its chat; a failure springs back and a secon
 }) => {
   allowConsoleErrors(/status of 500/);
   await control.call('POST', '/settings', { autoStart: false });
-  await startSignedIn(EXPERT);
-  const text = await clientRequests(control, 'client-01');
-  await openRequestsTab(page, control);
+  const text = await requestsTabWithAnnas({ page, control, startSignedIn });
   const accepts = () => requestsTo(control, 'POST', new RegExp(`${text._id}/accept$`));
 
   await control.fault({
@@ -239,9 +229,7 @@ test('a video accept opens no chat: the call screen comes up over the requests t
   control,
   startSignedIn,
 }) => {
-  await startSignedIn(EXPERT);
-  await clientRequests(control, 'client-01', { type: 'video' });
-  await openRequestsTab(page, control);
+  await requestsTabWithAnnas({ page, control, startSignedIn }, { type: 'video' });
   await swipeToConfirm(page, card(page, 'Анна С.'));
   await expect(page).toHaveURL(/\/video-call$/);
   await page.getByLabel('Свернуть звонок').click();
@@ -259,11 +247,8 @@ test.describe('by touch', () => {
     allowConsoleErrors,
   }) => {
     allowConsoleErrors(/status of 409/);
-    await startSignedIn(EXPERT);
-    const cancelled = await clientRequests(control, 'client-01');
-    await openRequestsTab(page, control);
-    await cardFace(page, 'Анна С.').click();
-    await expect(detailSheet(page).getByText(DETAIL_TITLE)).toBeVisible();
+    const cancelled = await requestsTabWithAnnas({ page, control, startSignedIn });
+    await openDetail(page, 'Анна С.');
     await control.call('POST', `/consultations/${cancelled._id}/cancel`);
     await expect(card(page, 'Анна С.')).toHaveCount(0);
     await expect(detailSheet(page).getByText(DETAIL_TITLE)).toBeVisible();
@@ -278,11 +263,8 @@ test.describe('by touch', () => {
     control,
     startSignedIn,
   }) => {
-    await startSignedIn(EXPERT);
-    const text = await clientRequests(control, 'client-01');
-    await openRequestsTab(page, control);
-    await cardFace(page, 'Анна С.').click();
-    await expect(detailSheet(page).getByText(DETAIL_TITLE)).toBeVisible();
+    const text = await requestsTabWithAnnas({ page, control, startSignedIn });
+    await openDetail(page, 'Анна С.');
     await page.waitForTimeout(500);
     await swipeByTouch(page, detailSheet(page));
     await expect(page).toHaveURL(/\/chat\?chatId=chat-client-01-expert-11/);

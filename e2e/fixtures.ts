@@ -12,7 +12,13 @@ import {
 import { startFakeService } from '../fake-service/src/service';
 import { SECURE_STORAGE_WEB_PREFIX } from '../src/platform/secureStorage.web';
 import { E2E_DIST_DIR, fakePort } from './support/ports';
-import { createControl, type Control, type Role, type SignedInUser } from './support/control';
+import {
+  createControl,
+  type Control,
+  type Role,
+  type SignedInUser,
+  type StartSignedIn,
+} from './support/control';
 
 // The app's own failure log lines start with their bracketed prefix ("[socket] connect_error: …").
 const APP_FAILURE_LINE = /^\[[\w ]+\]/;
@@ -27,7 +33,7 @@ interface Fixtures {
   /** Console errors that this test provokes on purpose (failed resources of injected faults). */
   allowConsoleErrors: (...patterns: RegExp[]) => void;
   /** Starts the page signed in: the stored session and token are written before the app loads. */
-  startSignedIn: (who: { role: Role; phone: string }) => Promise<SignedInUser>;
+  startSignedIn: StartSignedIn;
   /**
    * A second device: a page in a context of its own (the test's options and permissions),
    * signed in as `who`, its console guarded like the first page's.

@@ -8,7 +8,7 @@ import {
   photoFile,
   pickFiles,
   recordProfileSaves,
-  signInWithCode,
+  signInAtStep,
   stepCounter,
 } from './support/registration';
 
@@ -21,8 +21,7 @@ test('a new client signs up in four steps, sees the slides once and lands on the
   control,
 }) => {
   const sent = recordProfileSaves(page);
-  await signInWithCode(page, 'client', EMPTY_CLIENT);
-  await expect(stepCounter(page, '1/4')).toBeVisible();
+  await signInAtStep(page, 'client', EMPTY_CLIENT, '1/4');
 
   await field(page, 'Введите ваше имя').fill('  Мария  ');
   await continueButton(page).click();
@@ -73,8 +72,7 @@ test('a new client signs up in four steps, sees the slides once and lands on the
 
 test('a reload during the slides lands on the tabs', async ({ page, control }) => {
   await control.call('PATCH', '/users/client-03', { dateOfBirth: '1990-03-15' });
-  await signInWithCode(page, 'client', FIRST_NAME_ONLY);
-  await expect(stepCounter(page, '3/4')).toBeVisible();
+  await signInAtStep(page, 'client', FIRST_NAME_ONLY, '3/4');
   await page.getByRole('button', { name: 'Женский' }).click();
   await continueButton(page).click();
   await continueButton(page, 'Готово').click();
@@ -90,8 +88,7 @@ test('a refused name shows the error and keeps the name; a keystroke hides it', 
   allowConsoleErrors,
 }) => {
   allowConsoleErrors(/status of 500/);
-  await signInWithCode(page, 'client', EMPTY_CLIENT);
-  await expect(stepCounter(page, '1/4')).toBeVisible();
+  await signInAtStep(page, 'client', EMPTY_CLIENT, '1/4');
   // A 500 without a code the app knows: the step's own fallback text.
   await control.fault({
     method: 'PATCH',
@@ -116,8 +113,7 @@ test('a refused name shows the error and keeps the name; a keystroke hides it', 
 test('a client with a first name resumes at the birth date; back goes to the name, then out', async ({
   page,
 }) => {
-  await signInWithCode(page, 'client', FIRST_NAME_ONLY);
-  await expect(stepCounter(page, '2/4')).toBeVisible();
+  await signInAtStep(page, 'client', FIRST_NAME_ONLY, '2/4');
 
   await backButton(page).click();
   await expect(stepCounter(page, '1/4')).toBeVisible();

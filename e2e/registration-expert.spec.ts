@@ -8,7 +8,7 @@ import {
   photoFile,
   pickFiles,
   recordProfileSaves,
-  signInWithCode,
+  signInAtStep,
   stepCounter,
 } from './support/registration';
 
@@ -24,8 +24,7 @@ test('a new expert fills all six steps and lands on the tabs under review', asyn
 }) => {
   allowConsoleErrors(/status of 400/);
   const sent = recordProfileSaves(page);
-  await signInWithCode(page, 'expert', EMPTY_EXPERT);
-  await expect(stepCounter(page, '1/6')).toBeVisible();
+  await signInAtStep(page, 'expert', EMPTY_EXPERT, '1/6');
 
   await field(page, 'Имя').fill(' Анна ');
   await field(page, 'Фамилия').fill('Звездная');
@@ -129,8 +128,7 @@ test('a failed category load offers a retry, which fills the chips', async ({
     lastName: 'Звездная',
     gender: 'f',
   });
-  await signInWithCode(page, 'expert', EMPTY_EXPERT);
-  await expect(stepCounter(page, '1/6')).toBeVisible();
+  await signInAtStep(page, 'expert', EMPTY_EXPERT, '1/6');
   await continueButton(page).click();
   await expect(stepCounter(page, '2/6')).toBeVisible();
   await continueButton(page).click();
@@ -144,8 +142,7 @@ test('a failed category load offers a retry, which fills the chips', async ({
 });
 
 test("the expert's first step goes back to the expert's phone entry", async ({ page }) => {
-  await signInWithCode(page, 'expert', EMPTY_EXPERT);
-  await expect(stepCounter(page, '1/6')).toBeVisible();
+  await signInAtStep(page, 'expert', EMPTY_EXPERT, '1/6');
   await backButton(page).click();
   await expect(phoneEntryHeading(page)).toBeVisible();
   expect(new URL(page.url()).searchParams.get('role')).toBe('expert');

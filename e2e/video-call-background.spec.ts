@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import {
   acceptedVideoCall,
   callScreen,
+  clientInCall,
   CLIENT_ID,
   CLIENT_NAME,
   EXPERT_ID,
@@ -11,13 +12,7 @@ import {
   roomOf,
   visible,
 } from './support/calls';
-import {
-  CLIENT,
-  EXPERT_NAME,
-  expertMoves,
-  openConnected,
-  seedRequest,
-} from './support/consultations';
+import { expertMoves, openConnected, seedRequest } from './support/consultations';
 import { setPageVisibility } from './support/page';
 import { EXPERT } from './support/requests';
 
@@ -37,11 +32,7 @@ test('back from the background the camera restarts, only while it is on', async 
   control,
   startSignedIn,
 }) => {
-  await startSignedIn(CLIENT);
-  await openConnected(page, control);
-  const id = await acceptedVideoCall(control);
-  await expectInCall(page, EXPERT_NAME);
-  await expect.poll(() => joinsOf(control, id, CLIENT_ID)).toHaveLength(1);
+  const id = await clientInCall({ page, control, startSignedIn });
 
   await backgroundAndBack(page);
   await expect
@@ -60,8 +51,7 @@ test('a chat the expert accepts mid-call keeps the call after the page is hidden
   openSecondPage,
 }) => {
   const expert = await openSecondPage(EXPERT);
-  await expert.page.goto('/');
-  await expect.poll(() => control.connectedUserIds()).toContain(EXPERT_ID);
+  await openConnected(expert.page, control, '/', EXPERT_ID);
   const id = await acceptedVideoCall(control);
   await expectInCall(expert.page, CLIENT_NAME);
   await roomControl(control, id).add(CLIENT_ID);

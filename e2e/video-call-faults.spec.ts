@@ -2,16 +2,17 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import {
-  acceptedVideoCall,
   accessRequests,
   callScreen,
+  clientInCall,
+  clientWithAcceptedCall,
   CLIENT_ID,
   CONNECTING,
-  EXPERT_ID,
   expectInCall,
   joinsOf,
   roomControl,
   roomOf,
+  simulatedExpertJoins,
   statusOf,
   tile,
   visible,
@@ -21,7 +22,7 @@ import {
   consultationRequests,
   EXPERT_NAME,
   expertMoves,
-  openConnected,
+  openAsClient,
   seedRequest,
 } from './support/consultations';
 
@@ -42,11 +43,7 @@ test('the same user on a second page: the busy view, its pill after "Сверн�
 }) => {
   // The second device's access is refused with 409: the browser reports the failed request.
   allowConsoleErrors(/status of 409/);
-  await startSignedIn(CLIENT);
-  await openConnected(page, control);
-  const id = await acceptedVideoCall(control);
-  await expectInCall(page, EXPERT_NAME);
-  await expect.poll(() => joinsOf(control, id, CLIENT_ID)).toHaveLength(1);
+  const id = await clientInCall({ page, control, startSignedIn });
 
   // The second device finds the call on its first fetch; its access is refused.
   const second = await openSecondPage(CLIENT);
@@ -77,10 +74,8 @@ test('an access answer of 500: connecting stays, Escape ends the call here and s
   allowConsoleErrors,
 }) => {
   allowConsoleErrors(/status of 500/);
-  await startSignedIn(CLIENT);
   await control.fault({ method: 'GET', path: '/api/v1/consultations/*/access', status: 500 });
-  await openConnected(page, control);
-  const id = await acceptedVideoCall(control);
+  const id = await clientWithAcceptedCall({ page, control, startSignedIn });
   await expect(callScreen(page)).toBeVisible();
   await expect(visible(page, CONNECTING)).toBeVisible();
   await expect.poll(async () => (await accessRequests(control, id)).length).toBe(1);
@@ -97,8 +92,7 @@ test('a refused join leaves the tiles connecting with no rejoin, and the finish 
   control,
   startSignedIn,
 }) => {
-  await startSignedIn(CLIENT);
-  await openConnected(page, control);
+  await openAsClient({ page, control, startSignedIn });
   const request = await seedRequest(control, { type: 'video' });
   await roomControl(control, request._id).refuse(CLIENT_ID);
   await expertMoves(control, request._id).accept();
@@ -124,11 +118,7 @@ test('a drop without reason leaves the call on, connecting, with no rejoin', asy
   control,
   startSignedIn,
 }) => {
-  await startSignedIn(CLIENT);
-  await openConnected(page, control);
-  const id = await acceptedVideoCall(control);
-  await expectInCall(page, EXPERT_NAME);
-  await expect.poll(() => joinsOf(control, id, CLIENT_ID)).toHaveLength(1);
+  const id = await clientInCall({ page, control, startSignedIn });
 
   await roomControl(control, id).move(CLIENT_ID, 'disconnected');
   await expectTilesConnecting(page);
@@ -143,14 +133,8 @@ test('reconnecting hides the remote video, connected brings it back', async ({
   control,
   startSignedIn,
 }) => {
-  await startSignedIn(CLIENT);
-  await openConnected(page, control);
-  const id = await acceptedVideoCall(control);
-  await expectInCall(page, EXPERT_NAME);
-  await expect.poll(() => joinsOf(control, id, CLIENT_ID)).toHaveLength(1);
-  const room = roomControl(control, id);
-  await room.add(EXPERT_ID);
-  await expect(tile(page, 'remote').getByTestId('remote-video')).toBeVisible();
+  const id = await clientInCall({ page, control, startSignedIn });
+  const room = await simulatedExpertJoins(page, control, id);
 
   await room.move(CLIENT_ID, 'reconnecting');
   await expect(tile(page, 'remote').getByTestId('remote-video')).toHaveCount(0);
@@ -170,11 +154,7 @@ test.describe('with the camera and microphone refused', () => {
     control,
     startSignedIn,
   }) => {
-    await startSignedIn(CLIENT);
-    await openConnected(page, control);
-    const id = await acceptedVideoCall(control);
-    await expectInCall(page, EXPERT_NAME);
-    await expect.poll(() => joinsOf(control, id, CLIENT_ID)).toHaveLength(1);
+    const id = await clientInCall({ page, control, startSignedIn });
     await page.waitForTimeout(500);
     await expect(tile(page, 'local').locator('video')).toHaveCount(0);
     const me = (await roomOf(control, id)).participants.find((p) => p.identity === CLIENT_ID);
@@ -183,9 +163,7 @@ test.describe('with the camera and microphone refused', () => {
 });
 
 test('Escape during a running call minimises it', async ({ page, control, startSignedIn }) => {
-  await startSignedIn(CLIENT);
-  await openConnected(page, control);
-  const id = await acceptedVideoCall(control);
+  const id = await clientWithAcceptedCall({ page, control, startSignedIn });
   await expectInCall(page, EXPERT_NAME);
   await page.keyboard.press('Escape');
   await expect(callScreen(page)).toHaveCount(0);

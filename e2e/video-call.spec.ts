@@ -3,14 +3,16 @@ import {
   acceptedVideoCall,
   accessRequests,
   callScreen,
+  clientInCall,
+  clientWithAcceptedCall,
   CLIENT_ID,
   CONNECTING,
   EXPERT_ID,
   expectInCall,
   joinsOf,
   CLIENT_NAME,
-  roomControl,
   roomOf,
+  simulatedExpertJoins,
   statusOf,
   tile,
   tracksOf,
@@ -24,9 +26,7 @@ test('an accepted video request brings the call up over home; a simulated expert
   control,
   startSignedIn,
 }) => {
-  await startSignedIn(CLIENT);
-  await openConnected(page, control);
-  const id = await acceptedVideoCall(control);
+  const id = await clientWithAcceptedCall({ page, control, startSignedIn });
 
   await expect(callScreen(page)).toBeVisible();
   await expect(page).toHaveURL(/\/video-call$/);
@@ -37,9 +37,7 @@ test('an accepted video request brings the call up over home; a simulated expert
   expect(await accessRequests(control, id)).toHaveLength(1);
 
   // The expert, played by the fake: video, then the microphone off, speaking, gone.
-  const room = roomControl(control, id);
-  await room.add(EXPERT_ID);
-  await expect(tile(page, 'remote').getByTestId('remote-video')).toBeVisible();
+  const room = await simulatedExpertJoins(page, control, id);
   await expect(tile(page, 'remote').getByTestId('camera-view-muted')).toHaveCount(0);
   await room.set(EXPERT_ID, { microphone: 'off' });
   await expect(tile(page, 'remote').getByTestId('camera-view-muted')).toBeVisible();
@@ -61,8 +59,7 @@ test('client and expert both join and the call turns active; a pause from the ca
   await startSignedIn(CLIENT);
   const expert = await openSecondPage(EXPERT);
   await openConnected(page, control);
-  await expert.page.goto('/');
-  await expect.poll(() => control.connectedUserIds()).toContain(EXPERT_ID);
+  await openConnected(expert.page, control, '/', EXPERT_ID);
   const id = await acceptedVideoCall(control);
 
   await expectInCall(page, EXPERT_NAME);
@@ -108,9 +105,7 @@ test('camera, microphone and flip reach the room; minimised, the pill floats ove
   control,
   startSignedIn,
 }) => {
-  await startSignedIn(CLIENT);
-  await openConnected(page, control);
-  const id = await acceptedVideoCall(control);
+  const id = await clientWithAcceptedCall({ page, control, startSignedIn });
   await expectInCall(page, EXPERT_NAME);
   await expect.poll(() => tracksOf(control, id, CLIENT_ID)).toBe('on on');
 
@@ -143,11 +138,7 @@ test('"Завершить" closes the call screen once, back to the page under i
   control,
   startSignedIn,
 }) => {
-  await startSignedIn(CLIENT);
-  await openConnected(page, control, `/expert-detail?id=${EXPERT_ID}`);
-  const id = await acceptedVideoCall(control);
-  await expectInCall(page, EXPERT_NAME);
-  await expect.poll(() => joinsOf(control, id, CLIENT_ID)).toHaveLength(1);
+  const id = await clientInCall({ page, control, startSignedIn }, `/expert-detail?id=${EXPERT_ID}`);
 
   await page.getByLabel('Завершить звонок').click();
   await visible(page, 'Завершить').click();

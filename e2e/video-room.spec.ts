@@ -1,13 +1,7 @@
 import { expect, test } from './fixtures';
+import { clientWithAcceptedCall, statusOf } from './support/calls';
 import { findChromium } from './support/chromium';
-import {
-  CLIENT,
-  CLIENT_ID,
-  EXPERT_ID,
-  expertMoves,
-  openConnected,
-  seedRequest,
-} from './support/consultations';
+import { CLIENT_ID, EXPERT_ID, expertMoves } from './support/consultations';
 import { roomOf } from './support/rooms';
 
 // A camera and a microphone that Chromium makes up; each describe says whether they are granted.
@@ -26,12 +20,6 @@ test.use({
   },
 });
 
-async function acceptedVideoCall(control: Parameters<typeof seedRequest>[0]) {
-  const { _id } = await seedRequest(control, { type: 'video' });
-  await expertMoves(control, _id).accept();
-  return _id;
-}
-
 test.describe('with the camera and microphone granted', () => {
   test.use({ permissions: ['camera', 'microphone'] });
 
@@ -40,24 +28,12 @@ test.describe('with the camera and microphone granted', () => {
     control,
     startSignedIn,
   }) => {
-    await startSignedIn(CLIENT);
-    await openConnected(page, control);
-    const id = await acceptedVideoCall(control);
+    const id = await clientWithAcceptedCall({ page, control, startSignedIn });
     const room = roomOf(control, id);
 
-    await expect
-      .poll(async () =>
-        (await room.participants()).map((p) => [p.identity, p.camera, p.microphone]),
-      )
-      .toEqual([[CLIENT_ID, 'on', 'on']]);
+    await expect.poll(() => room.tracks()).toEqual([[CLIENT_ID, 'on', 'on']]);
     await room.addSimulated(EXPERT_ID);
-    await expect
-      .poll(
-        async () =>
-          (await control.call<{ consultation: { status: string } }>('GET', `/consultations/${id}`))
-            .consultation.status,
-      )
-      .toBe('active');
+    await expect.poll(() => statusOf(control, id)).toBe('active');
 
     await expertMoves(control, id).finish();
     await expect.poll(() => room.participants()).toEqual([]);
@@ -81,14 +57,8 @@ test.describe('with the camera and microphone refused', () => {
     control,
     startSignedIn,
   }) => {
-    await startSignedIn(CLIENT);
-    await openConnected(page, control);
-    const id = await acceptedVideoCall(control);
+    const id = await clientWithAcceptedCall({ page, control, startSignedIn });
     const room = roomOf(control, id);
-    await expect
-      .poll(async () =>
-        (await room.participants()).map((p) => [p.identity, p.camera, p.microphone]),
-      )
-      .toEqual([[CLIENT_ID, 'none', 'none']]);
+    await expect.poll(() => room.tracks()).toEqual([[CLIENT_ID, 'none', 'none']]);
   });
 });

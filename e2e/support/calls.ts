@@ -1,7 +1,15 @@
 import { expect, type Page } from '@playwright/test';
 
-import type { Control } from './control';
-import { CLIENT_ID, EXPERT_ID, expertMoves, seedRequest, visible } from './consultations';
+import type { Control, SignInSetup } from './control';
+import {
+  CLIENT_ID,
+  EXPERT_ID,
+  EXPERT_NAME,
+  expertMoves,
+  openAsClient,
+  seedRequest,
+  visible,
+} from './consultations';
 
 export const CONNECTING = 'Подключение...';
 export const CLIENT_NAME = 'Анна';
@@ -75,6 +83,28 @@ export const tile = (page: Page, side: 'local' | 'remote') => page.getByTestId(`
 export async function expectInCall(page: Page, otherName: string) {
   await expect(callScreen(page)).toBeVisible();
   await expect(page.getByTestId('video-call-name-chip').getByText(otherName)).toBeVisible();
+}
+
+/** The demo client signed in on `path` when the demo expert accepts their video request. */
+export async function clientWithAcceptedCall(setup: SignInSetup, path = '/') {
+  await openAsClient(setup, path);
+  return acceptedVideoCall(setup.control);
+}
+
+/** The same, with the call screen up and the room joined once. */
+export async function clientInCall(setup: SignInSetup, path = '/') {
+  const id = await clientWithAcceptedCall(setup, path);
+  await expectInCall(setup.page, EXPERT_NAME);
+  await expect.poll(() => joinsOf(setup.control, id, CLIENT_ID)).toHaveLength(1);
+  return id;
+}
+
+/** The expert, played by the fake, joins the room; the remote tile shows their video. */
+export async function simulatedExpertJoins(page: Page, control: Control, id: string) {
+  const room = roomControl(control, id);
+  await room.add(EXPERT_ID);
+  await expect(tile(page, 'remote').getByTestId('remote-video')).toBeVisible();
+  return room;
 }
 
 export { CLIENT_ID, EXPERT_ID, visible };

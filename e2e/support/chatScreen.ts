@@ -1,7 +1,14 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import type { Control } from './control';
-import { CLIENT_ID, EXPERT_ID, type SeenConsultation } from './consultations';
+import type { Control, SignInSetup } from './control';
+import {
+  CLIENT,
+  CLIENT_ID,
+  EXPERT_ID,
+  openConnected,
+  type SeenConsultation,
+} from './consultations';
+import { EXPERT } from './requests';
 
 export const LIVE_ID = 'c-live';
 export const CHAT_PRICE = 5000;
@@ -73,7 +80,16 @@ export async function apiAs(
   return response.json();
 }
 
-export async function openChat(page: Page, control: Control, chatId: string, userId = CLIENT_ID) {
-  await page.goto(chatPath(chatId));
-  await expect.poll(() => control.connectedUserIds()).toContain(userId);
+export const openChat = (page: Page, control: Control, chatId: string, userId = CLIENT_ID) =>
+  openConnected(page, control, chatPath(chatId), userId);
+
+/** One side of the pair signed in, their consultation held as given and its chat open. */
+export async function openHeldChat(
+  { page, control, startSignedIn }: SignInSetup,
+  fields: Record<string, unknown> = {},
+  side: 'client' | 'expert' = 'client',
+) {
+  await startSignedIn(side === 'client' ? CLIENT : EXPERT);
+  const { chatId } = await holdConsultation(control, fields);
+  await openChat(page, control, chatId, side === 'client' ? CLIENT_ID : EXPERT_ID);
 }

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import type { Control } from './control';
+import type { Control, SignInSetup } from './control';
 
 export const CLIENT = { role: 'client', phone: '79990000001' } as const;
 export const CLIENT_ID = 'client-01';
@@ -46,9 +46,35 @@ export const expertMoves = (control: Control, id: string) => ({
     control.call<{ consultation: SeenConsultation }>('POST', `/consultations/${id}/finish`),
 });
 
-export async function openConnected(page: Page, control: Control, path = '/') {
+/** Opens the app at `path` and waits for the user's socket (the demo client's by default). */
+export async function openConnected(page: Page, control: Control, path = '/', userId = CLIENT_ID) {
   await page.goto(path);
-  await expect.poll(() => control.connectedUserIds()).toContain(CLIENT_ID);
+  await expect.poll(() => control.connectedUserIds()).toContain(userId);
+}
+
+/** The demo client signed in, the app open at `path` and connected. */
+export async function openAsClient({ page, control, startSignedIn }: SignInSetup, path = '/') {
+  await startSignedIn(CLIENT);
+  await openConnected(page, control, path);
+}
+
+/** The demo client signed in with a request already made on the service, then the app open. */
+export async function openWithRequest(
+  { page, control, startSignedIn }: SignInSetup,
+  fields: Record<string, unknown> = {},
+  path = '/',
+) {
+  await startSignedIn(CLIENT);
+  const request = await seedRequest(control, fields);
+  await openConnected(page, control, path);
+  return request;
+}
+
+/** The same on home, with the request's waiting sheet up. */
+export async function openWaiting(setup: SignInSetup, fields: Record<string, unknown> = {}) {
+  const request = await openWithRequest(setup, fields);
+  await expect(visible(setup.page, WAITING_TITLE)).toBeVisible();
+  return request;
 }
 
 export const consultationRequests = async (control: Control, method: string, suffix: string) =>

@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import type { FaultInput } from '../../fake-service/src/control/faults';
 import type {
@@ -15,6 +15,16 @@ export interface SignedInUser {
   accessToken: string;
   refreshToken: string;
   user: Record<string, unknown> & { _id: string; role: Role };
+}
+
+/** The `startSignedIn` fixture: the session is stored before the app loads. */
+export type StartSignedIn = (who: { role: Role; phone: string }) => Promise<SignedInUser>;
+
+/** The fixtures a set-up helper needs to sign someone in and open the app. */
+export interface SignInSetup {
+  page: Page;
+  control: Control;
+  startSignedIn: StartSignedIn;
 }
 
 /** The control API of the fake service at `origin`, as the browser tests use it. */

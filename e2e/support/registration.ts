@@ -15,6 +15,12 @@ export async function signInWithCode(page: Page, role: Role, digits: string) {
 export const stepCounter = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
+/** Signs in with the code and waits for the sign-up step the account is at ("1/4"). */
+export async function signInAtStep(page: Page, role: Role, digits: string, step: string) {
+  await signInWithCode(page, role, digits);
+  await expect(stepCounter(page, step)).toBeVisible();
+}
+
 export const continueButton = (page: Page, label = 'Продолжить') =>
   page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
 

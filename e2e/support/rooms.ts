@@ -29,6 +29,13 @@ export function roomOf(control: Control, consultationId: string) {
       control.call<{ participants: RoomParticipant[]; log: RoomLogEntry[] }>('GET', base),
     participants: async () => (await roomOf(control, consultationId).state()).participants,
     log: async () => (await roomOf(control, consultationId).state()).log,
+    /** Each participant as [identity, camera, microphone]. */
+    tracks: async () =>
+      (await roomOf(control, consultationId).participants()).map((p) => [
+        p.identity,
+        p.camera,
+        p.microphone,
+      ]),
     /** A participant with no device behind it (the other party, played by the test). */
     addSimulated: (
       identity: string,
