@@ -171,9 +171,7 @@ test('the menu opened on the call screen goes with the call when the expert fini
   control,
   startSignedIn,
 }) => {
-  await startSignedIn(CLIENT);
-  await openConnected(page, control);
-  const id = await acceptedVideoCall(control);
+  const id = await clientWithAcceptedCall({ page, control, startSignedIn });
   await expectInCall(page, EXPERT_NAME);
 
   await page.getByLabel('Меню').click();
