@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { CloseButton } from '@/ui/kit';
 import { useThemeColor } from '@/ui/theme';
-import { CloseButton } from '@/ui/overlays/toast/CloseButton';
 import { TOAST_SHADOW } from '@/ui/overlays/toast/Toast';
 import { fontFamily, radius, ThemedText } from '@/ui/typography';
 
@@ -42,7 +42,7 @@ export function NotificationToast({ payload, onClose }: NotificationToastProps) 
           </ThemedText>
         )}
       </View>
-      <CloseButton onPress={onClose} />
+      <CloseButton variant="tertiary" size="sm" onPress={onClose} />
     </View>
   );
 }

@@ -1,4 +1,11 @@
-export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './Button';
+export {
+  Button,
+  CloseButton,
+  type ButtonProps,
+  type ButtonSize,
+  type ButtonVariant,
+  type CloseButtonProps,
+} from './Button';
 export { Badge, type BadgeProps, type BadgeSize, type BadgeVariant } from './Badge/Badge';
 export { Chip, type ChipProps, type ChipSize } from './Chip/Chip';
 export { SelectableChip, type SelectableChipProps } from './Chip/SelectableChip';

@@ -1,11 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useUnit } from 'effector-react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '@/ui/kit';
+import { CloseButton } from '@/ui/kit';
 import { useGlobalSheet } from '@/ui/overlays/sheet';
-import { useThemeColor } from '@/ui/theme';
 import { ThemedText, spacing } from '@/ui/typography';
 
 import {
@@ -28,7 +26,6 @@ const keyOf = (item: CountryListItem) => (item.kind === 'header' ? item.id : ite
 export function CountryPickerContent() {
   const { closeSheetModal } = useGlobalSheet();
   const [chosen, selectCountry] = useUnit([$selectedCountry, countrySelectedEvent]);
-  const crossColor = useThemeColor('btnSecondaryFg');
 
   const choose = (country: Country) => {
     selectCountry(country);
@@ -38,12 +35,7 @@ export function CountryPickerContent() {
   const head = (
     <View>
       <View style={styles.titleRow}>
-        <Button
-          variant="secondary"
-          accessibilityLabel="Закрыть"
-          icon={<Ionicons name="close" size={20} color={crossColor} />}
-          onPress={() => closeSheetModal('main')}
-        />
+        <CloseButton onPress={() => closeSheetModal('main')} />
         <ThemedText type="displayXs" accessibilityRole="header">
           Страна
         </ThemedText>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState } from 'react';
 import {
   FlatList,
@@ -13,7 +12,7 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, spacing, ThemedText, useThemeColor } from '@/ui';
+import { CloseButton, spacing, ThemedText } from '@/ui';
 
 const MAX_SCALE = 4;
 const VIEWABILITY = { itemVisiblePercentThreshold: 60 };
@@ -88,7 +87,6 @@ function ZoomablePage({ uri, width, height }: { uri: string; width: number; heig
 export function ImageViewer({ urls, index, onClose }: ImageViewerProps) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const closeColor = useThemeColor('btnSecondaryFg');
   const [shown, setShown] = useState(index);
 
   // The list wants one callback for its whole life.
@@ -116,13 +114,7 @@ export function ImageViewer({ urls, index, onClose }: ImageViewerProps) {
           style={[styles.top, { paddingTop: insets.top + spacing.md }]}
           pointerEvents="box-none"
         >
-          <Button
-            variant="secondary"
-            size="md"
-            accessibilityLabel="Закрыть"
-            icon={<Ionicons name="close" size={20} color={closeColor} />}
-            onPress={onClose}
-          />
+          <CloseButton onPress={onClose} />
           {urls.length > 1 ? (
             <ThemedText type="textMd" style={styles.counter} testID="image-viewer-counter">
               {`${shown + 1} / ${urls.length}`}

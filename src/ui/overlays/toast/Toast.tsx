@@ -5,7 +5,7 @@ import { Badge, type BadgeVariant } from '@/ui/kit';
 import { useThemeColor } from '@/ui/theme';
 import { fontFamily, ThemedText } from '@/ui/typography';
 
-import { CloseButton } from './CloseButton';
+import { CloseButton } from '@/ui/kit';
 import type { ToastVariant } from './toastQueue';
 
 const TOAST_LOOKS: Record<ToastVariant, { icon: 'close' | 'checkmark'; badge: BadgeVariant }> = {
@@ -37,7 +37,7 @@ export function Toast({ message, variant = 'error', onClose }: ToastProps) {
       <ThemedText type="textSm" numberOfLines={3} style={styles.message}>
         {message}
       </ThemedText>
-      <CloseButton onPress={onClose} />
+      <CloseButton variant="tertiary" size="sm" onPress={onClose} />
     </View>
   );
 }

@@ -12,7 +12,7 @@ import {
   type ConsultationDto,
 } from '@/consultations';
 import { UserRole } from '@/core/session';
-import { Button, radius, spacing, ThemedText, useThemeColor } from '@/ui';
+import { CloseButton, radius, spacing, ThemedText, useThemeColor } from '@/ui';
 
 import { ConsultationTimerPill } from '../timer/ConsultationTimerPill';
 import { cardParty } from './cardParty';
@@ -26,7 +26,6 @@ export interface ClientCardSheetProps {
 /** The other participant of a consultation, its kind and topic, the timer and the client's details. */
 export function ClientCardSheet({ consultation, currentRole, onClose }: ClientCardSheetProps) {
   const active = useUnit($activeConsultation);
-  const closeColor = useThemeColor('btnSecondaryFg');
   const chatColor = useThemeColor('fgBrandPrimary');
   const callColor = useThemeColor('fgHighlightPrimary');
   const border = useThemeColor('borderTertiary');
@@ -46,13 +45,7 @@ export function ClientCardSheet({ consultation, currentRole, onClose }: ClientCa
     >
       <View style={styles.header}>
         <View style={styles.side}>
-          <Button
-            variant="secondary"
-            size="md"
-            accessibilityLabel="Закрыть"
-            icon={<Ionicons name="close" size={20} color={closeColor} />}
-            onPress={onClose}
-          />
+          <CloseButton onPress={onClose} />
         </View>
         <ThemedText type="textLg" style={styles.title}>
           Запрос
