@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { findChromium } from './e2e/support/chromium';
+import { findChromium, QUIET_CHROMIUM_FLAGS } from './e2e/support/chromium';
 import { e2eWorkers } from './e2e/support/ports';
 
 export default defineConfig({
@@ -28,12 +28,7 @@ export default defineConfig({
     launchOptions: {
       executablePath: findChromium(),
       args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
+        ...QUIET_CHROMIUM_FLAGS,
         // A generated camera and microphone stand in for the devices.
         '--use-fake-device-for-media-stream',
       ],

@@ -1,24 +1,10 @@
 import { expect, test } from './fixtures';
 import { clientWithAcceptedCall, statusOf } from './support/calls';
-import { findChromium } from './support/chromium';
 import { CLIENT_ID, EXPERT_ID, expertMoves } from './support/consultations';
 import { roomOf } from './support/rooms';
 
-// A camera and a microphone that Chromium makes up; each describe says whether they are granted.
-test.use({
-  launchOptions: {
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--use-fake-device-for-media-stream',
-    ],
-  },
-});
+// The project's Chromium makes up a camera and a microphone; each describe says whether they
+// are granted.
 
 test.describe('with the camera and microphone granted', () => {
   test.use({ permissions: ['camera', 'microphone'] });

@@ -1,6 +1,16 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
+/** Flags that keep the browser's own background work out of the tests and the measurements. */
+export const QUIET_CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome'];
 
 /** Finds the system Chromium: the CHROMIUM_PATH setting first, then PATH. Never downloads one. */
