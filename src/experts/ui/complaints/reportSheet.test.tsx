@@ -16,40 +16,7 @@ jest.mock('@/platform/secureStorage', () => require('@/platform/fakes/secureStor
 jest.mock('@/platform/analytics', () => require('@/platform/fakes/analytics'));
 // A sheet shows only between present and dismiss, with its handle and footer drawn, where
 // the report sheet keeps its title and buttons.
-jest.mock('@gorhom/bottom-sheet', () => {
-  const React = require('react');
-  const base = require('@gorhom/bottom-sheet/mock');
-  class BottomSheetModal extends React.Component {
-    state = { shown: false };
-    present() {
-      this.setState({ shown: true });
-    }
-    dismiss() {
-      if (!this.state.shown) return;
-      this.setState({ shown: false });
-      this.props.onDismiss?.();
-    }
-    close() {
-      this.dismiss();
-    }
-    render() {
-      if (!this.state.shown) return null;
-      const { handleComponent: Handle, footerComponent: Footer, children } = this.props;
-      return React.createElement(
-        React.Fragment,
-        null,
-        Handle ? React.createElement(Handle) : null,
-        children,
-        Footer ? React.createElement(Footer, { animatedFooterPosition: { value: 0 } }) : null,
-      );
-    }
-  }
-  return {
-    ...base,
-    BottomSheetModal,
-    BottomSheetFooter: ({ children }: { children: unknown }) => children,
-  };
-});
+jest.mock('@gorhom/bottom-sheet', () => require('@/ui/overlays/sheet/shownSheetMock'));
 
 const REASONS = [
   { value: 'spam', label: 'Спам' },

@@ -25,23 +25,8 @@ jest.mock('@/platform/keyValueStorage', () => require('@/platform/fakes/keyValue
 jest.mock('@/platform/secureStorage', () => require('@/platform/fakes/secureStorage'));
 jest.mock('@/platform/appState', () => require('@/platform/fakes/appState'));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-// The library's mock draws no footer: this one draws the sheet's footer under its content.
-jest.mock('@gorhom/bottom-sheet', () => {
-  const React = require('react');
-  const mock = require('@gorhom/bottom-sheet/mock');
-  class BottomSheetModal extends mock.BottomSheetModal {
-    render() {
-      const { children, footerComponent: Footer } = this.props;
-      return React.createElement(
-        React.Fragment,
-        null,
-        children,
-        Footer ? React.createElement(Footer, { animatedFooterPosition: { value: 0 } }) : null,
-      );
-    }
-  }
-  return { ...mock, BottomSheetModal, BottomSheetFooter: ({ children }: never) => children };
-});
+// Sheets show while presented, with their footers drawn under the content.
+jest.mock('@gorhom/bottom-sheet', () => require('@/ui/overlays/sheet/shownSheetMock'));
 
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
