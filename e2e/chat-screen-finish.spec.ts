@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import { ELENA_CHAT, postAs } from './support/chats';
 import { holdConsultation, LIVE_ID, openHeldChat } from './support/chatScreen';
 import { CLIENT, CLIENT_ID, EXPERT_ID, visible } from './support/consultations';
+import { pickRating } from './support/ratingPicker';
 
 const FINISH_PATH = `/api/v1/consultations/${LIVE_ID}/finish`;
 const CLIENT_SUBTITLE = 'Вы\u00a0сможете обратиться к\u00a0этому эксперту снова в\u00a0любое время';
@@ -104,6 +105,7 @@ test.describe('ending', () => {
     await expect(visible(page, '10:00').first()).toBeVisible();
     await expect(page.getByTestId('chat-input')).toHaveCount(0);
     await expect(page.getByPlaceholder(REVIEW_PLACEHOLDER).filter({ visible: true })).toBeVisible();
+    await pickRating(page, 1);
   });
 
   test('a finished chat offers a new call or chat at their prices; "Оценить" opens the rating', async ({
@@ -137,6 +139,7 @@ test.describe('ending', () => {
     await expect(page.getByRole('button', { name: 'Чат' })).toHaveText(/Чат\d+₽\/мин/);
     await page.getByRole('button', { name: 'Оценить' }).click();
     await expect(page.getByPlaceholder(REVIEW_PLACEHOLDER).filter({ visible: true })).toBeVisible();
+    await pickRating(page, 2);
   });
 
   test('an expert ends with the expert’s subtitle; finished: earned and commission, nothing to write', async ({

@@ -9,9 +9,9 @@ import {
   expertCard,
   MISSING_PICTURE,
   openCatalogue,
-  pickRating,
   scrollToEnd,
 } from './support/experts';
+import { expectRatingOnIndicator, pickRating, tapRatingZone } from './support/ratingPicker';
 import { codeScreenHeading, phoneEntryHeading, submitPhone, typeCode } from './support/signIn';
 
 test.beforeEach(({ allowConsoleErrors }) => allowConsoleErrors(MISSING_PICTURE));
@@ -74,6 +74,13 @@ test.describe('a client', () => {
     await page.getByRole('button', { name: 'Оценить' }).click();
     await expect(page.getByRole('button', { name: 'Не оценивать' })).toBeVisible();
     await pickRating(page, 5);
+    // The right side keeps 5 at the end; the left side steps back.
+    await tapRatingZone(page, 'forward');
+    await expectRatingOnIndicator(page, 5);
+    await tapRatingZone(page, 'back');
+    await expectRatingOnIndicator(page, 4);
+    await tapRatingZone(page, 'forward');
+    await expectRatingOnIndicator(page, 5);
     await page.getByPlaceholder('Если хотите — напишите пару слов').fill('  Очень точно!  ');
     const sent = page.waitForRequest((r) => r.method() === 'PUT');
     await page.getByRole('button', { name: 'Оценить' }).last().click();
@@ -88,6 +95,7 @@ test.describe('a client', () => {
     await expect(page.getByPlaceholder('Если хотите — напишите пару слов')).toHaveValue(
       'Очень точно!',
     );
+    await expectRatingOnIndicator(page, 5);
     await expect(page.getByRole('button', { name: 'Закрыть' }).last()).toBeVisible();
   });
 

@@ -53,16 +53,3 @@ export async function scrollToEnd(page: Page, testId: string) {
   }
   throw new Error(`${testId} did not settle at its end`);
 }
-
-/**
- * Steps the rating picker from "—" to `rating`. Each step scrolls the strip, whose
- * scroll events move the selection too: the next step waits for it to settle.
- */
-export async function pickRating(page: Page, rating: number) {
-  // The picker jumps to its first value a moment after it shows.
-  await page.waitForTimeout(500);
-  for (let i = 0; i < rating; i++) {
-    await page.getByTestId('rating-step-forward').click();
-    await page.waitForTimeout(400);
-  }
-}

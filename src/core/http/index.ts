@@ -1,3 +1,4 @@
+export { appendNew } from './appendNew';
 export { api, refreshClient, serializeQuery } from './client';
 export { MissingSuccessError, unwrapSuccess } from './envelope';
 export type { ApiEnvelope, ApiErrorEnvelope, PagedList } from './envelope';

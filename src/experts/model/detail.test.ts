@@ -111,6 +111,27 @@ describe('opening an expert', () => {
   });
 });
 
+describe('reviews paging', () => {
+  it('holds a review once when it ends one page and starts the next', async () => {
+    // A review posted between the two loads shifts "r10" from page 1 onto page 2.
+    const pages: Record<string, string[]> = { 1: ['r1', 'r10'], 2: ['r10', 'r11'] };
+    server.answerWith((r) => {
+      if (r.url.endsWith('/reviews/my'))
+        return { status: 200, data: { success: { review: null } } };
+      if (r.url.endsWith('/reviews'))
+        return pageOf(
+          pages[r.config.params.page].map((id) => review(id)),
+          2,
+        );
+      return byIdAnswer('e1');
+    });
+    const scope = await signedIn();
+    await allSettled(expertDetailOpened, { scope, params: 'e1' });
+    await allSettled(loadMoreReviews, { scope });
+    expect(scope.getState($expertReviews).map((r) => r._id)).toEqual(['r1', 'r10', 'r11']);
+  });
+});
+
 describe('own review', () => {
   it('saves, records whose review it is and refreshes the expert and first reviews', async () => {
     const scope = await signedIn();

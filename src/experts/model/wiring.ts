@@ -3,6 +3,7 @@ import { debounce } from 'patronum';
 
 import { ANALYTICS_EVENTS, reportAnalyticsEventFx } from '@/core/analytics';
 import { extractApiError } from '@/core/errors';
+import { appendNew } from '@/core/http';
 import { $isAuthenticated, $session } from '@/core/session';
 import { expertUpdatedReceived, socketConnectedTrigger } from '@/core/socket';
 
@@ -295,8 +296,10 @@ const reviewsPageLoaded = sample({
   filter: ({ latest }, { params }) => latest === params,
   fn: ({ owner, held }, { params, result }) => ({
     expertId: params.expertId,
-    // Another expert's page 2 never joins these reviews.
-    reviews: owner === params.expertId ? joinPage(held, result) : result.docs,
+    // Another expert's page 2 never joins these reviews; a review posted between two pages
+    // shifts one onto the next, and the one held already is not added twice.
+    reviews:
+      owner === params.expertId && result.page !== 1 ? appendNew(held, result.docs) : result.docs,
     result,
   }),
 });

@@ -1,6 +1,7 @@
 import { sample } from 'effector';
 
 import { $isAccountDeleted } from '@/auth';
+import { appendNew } from '@/core/http';
 import { $appState, appStarted } from '@/core/lifecycle';
 import { createStartupGate } from '@/core/navigation/startupGate';
 import { resolveDeepLink, type ResolvedLink } from '@/core/routes';
@@ -162,12 +163,6 @@ sample({
   fn: (held) => markRead(held, new Date().toISOString()),
   target: $notifications,
 });
-
-function appendNew(held: NotificationDto[], docs: NotificationDto[]): NotificationDto[] {
-  const ids = new Set(held.map((item) => item._id));
-  const added = docs.filter((item) => !ids.has(item._id) && ids.add(item._id));
-  return added.length ? [...held, ...added] : held;
-}
 
 function markRead(held: NotificationDto[], readAt: string): NotificationDto[] {
   return held.map((item) => (item.read ? item : { ...item, read: true, readAt }));

@@ -1,6 +1,8 @@
 import { sample, type EventCallable } from 'effector';
 
-import { appendNew, type PagedList } from './pagedList';
+import { appendNew } from '@/core/http';
+
+import type { PagedList } from './pagedList';
 
 /**
  * An opening empties the list and fetches page 1 (the page count stays); reaching

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiErrorCode, extractApiError, extractApiErrorCode } from '@/core/errors';
-import { Button, Chip, ThemedText, spacing, useGlobalSheet, useToast } from '@/ui';
+import { Button, Chip, ThemedText, spacing, useGlobalSheet, useOneAtATime, useToast } from '@/ui';
 
 import { createConsultationFx } from '../../model/effects';
 import {
@@ -15,7 +15,6 @@ import {
   type ConsultationTopic,
 } from '../../types';
 import { SheetCornerButton } from '../shared/SheetCornerButton';
-import { useOneAtATime } from '../shared/useOneAtATime';
 import { InsufficientFundsSheet } from './InsufficientFundsSheet';
 
 export interface ConsultationRequestSheetProps {

@@ -6,11 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { extractApiError } from '@/core/errors';
 import { SHEET_TEXT_EDITOR } from '@/ui/overlays/sheet';
-import { Button, Chip, Input, spacing, ThemedText, useToast } from '@/ui';
+import { Button, Chip, Input, spacing, ThemedText, useOneAtATime, useToast } from '@/ui';
 
 import { rejectConsultationFx } from '../../model/effects';
 import { SheetCornerButton } from '../shared/SheetCornerButton';
-import { useOneAtATime } from '../shared/useOneAtATime';
 import {
   checkRejectReason,
   MAX_REJECT_TEXT_LENGTH,

@@ -5,11 +5,10 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 import { extractApiError } from '@/core/errors';
 import { CHAT } from '@/core/routes';
 import type { SheetOpening } from '@/ui/overlays/sheet';
-import { useGlobalSheet, useToast } from '@/ui';
+import { useGlobalSheet, useOneAtATime, useToast } from '@/ui';
 
 import { acceptConsultationFx } from '../../model/effects';
 import { ConsultationType } from '../../types';
-import { useOneAtATime } from '../shared/useOneAtATime';
 
 /**
  * Accepts a request; resolves to whether it was accepted. A call that meets a running accept

@@ -3,12 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { extractApiError } from '@/core/errors';
-import { Button, ThemedText, spacing, useToast } from '@/ui';
+import { Button, ThemedText, spacing, useOneAtATime, useToast } from '@/ui';
 
 import { cancelConsultationFx } from '../../model/effects';
 import { RequestPicture } from '../shared/RequestPicture';
 import { SheetCornerButton } from '../shared/SheetCornerButton';
-import { useOneAtATime } from '../shared/useOneAtATime';
 
 export interface CancelConsultationSheetProps {
   consultationId: string;

@@ -1,8 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { allSettled, fork } from 'effector';
 
 import { api } from '@/core/http';
-import { createFakeServer, type FakeRequest } from '@/core/http/fakes/server';
+import { createFakeServer, flush, type FakeRequest } from '@/core/http/fakes/server';
 import { signIn } from '@/core/session';
 import { clientA } from '@/core/session/testing/harness';
 import { renderInScope } from '@/ui/testUtils';
@@ -14,11 +14,17 @@ import { review, type ForkConfig } from '../../testing/fixtures';
 import { RateExpertSheet } from './RateExpertSheet';
 
 jest.mock('@/platform/analytics', () => require('@/platform/fakes/analytics'));
+const mockShowToast = jest.fn();
+jest.mock('@/ui/overlays/toast', () => ({
+  ...jest.requireActual('@/ui/overlays/toast'),
+  useToast: () => ({ showToast: mockShowToast, closeToast: jest.fn() }),
+}));
 
 let server: ReturnType<typeof createFakeServer>;
 let saveAnswer: (request: FakeRequest) => { status: number; data?: unknown };
 
 beforeEach(() => {
+  mockShowToast.mockClear();
   server = createFakeServer();
   api.defaults.adapter = server.adapter;
   saveAnswer = () => ({ status: 200, data: { success: { review: review('mine') } } });
@@ -47,7 +53,8 @@ const stepTo = (rating: number) => {
   for (let i = 0; i < rating; i++) fireEvent.press(screen.getByTestId('rating-step-forward'));
 };
 
-const body = () => server.requests.find((r) => r.method === 'PUT')?.config.data;
+const saves = () => server.requests.filter((r) => r.method === 'PUT');
+const body = () => saves()[0]?.config.data;
 
 describe('rating sheet', () => {
   it('offers "Не оценивать" without a review and sends a picked rating alone', async () => {
@@ -57,6 +64,21 @@ describe('rating sheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Оценить' }));
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
     expect(body()).toBe('{"rating":5}');
+  });
+
+  it('two taps in one frame send one save, show one toast and close once', async () => {
+    const { onClose } = await open(null);
+    stepTo(5);
+    const rate = screen.getByRole('button', { name: 'Оценить' });
+    act(() => {
+      fireEvent.press(rate);
+      fireEvent.press(rate);
+    });
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    await act(flush);
+    expect(saves().map((r) => r.config.data)).toEqual(['{"rating":5}']);
+    expect(mockShowToast.mock.calls).toEqual([['Оценка отправлена', 'success']]);
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it('pre-fills the stored review and sends only a change', async () => {

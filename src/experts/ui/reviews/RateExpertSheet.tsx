@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { extractApiError } from '@/core/errors';
 import { getDefaultAvatar, resolveAvatarUri } from '@/ui/format';
-import { Button, Input, RatingPicker, type RatingValue } from '@/ui/kit';
+import { Button, Input, RatingPicker, useOneAtATime, type RatingValue } from '@/ui/kit';
 import { SHEET_TEXT_EDITOR } from '@/ui/overlays/sheet';
 import { useToast } from '@/ui/overlays/toast';
 import { useThemeColor } from '@/ui/theme';
@@ -101,17 +101,21 @@ export function RateExpertSheet({
     setComment(text);
   };
 
-  const send = async () => {
-    if (rating === null) return;
-    try {
-      await submit({ expertId, rating, ...(trimmed ? { text: trimmed } : {}) });
-      showToast('Оценка отправлена', 'success');
-      // The opener's close acts on its own opening only, so a late answer leaves a newer sheet open.
-      onClose();
-    } catch (error) {
-      showToast(extractApiError(error, SUBMIT_FALLBACK), 'error');
-    }
-  };
+  // Two taps in one frame both reach the enabled button: the second one sends nothing.
+  const oneAtATime = useOneAtATime(submitting);
+  const send = () =>
+    oneAtATime(async (isCurrent) => {
+      if (rating === null) return;
+      try {
+        await submit({ expertId, rating, ...(trimmed ? { text: trimmed } : {}) });
+        if (!isCurrent()) return;
+        showToast('Оценка отправлена', 'success');
+        // The opener's close acts on its own opening only, so a late answer leaves a newer sheet open.
+        onClose();
+      } catch (error) {
+        if (isCurrent()) showToast(extractApiError(error, SUBMIT_FALLBACK), 'error');
+      }
+    });
 
   const footer = changed
     ? { label: hasReview ? 'Сохранить' : 'Оценить', variant: 'primary' as const, onPress: send }

@@ -23,8 +23,10 @@ import {
   type RatingValue,
 } from './ratingStrip';
 
-// Read once: the picker spans the window less the sheet's 16-px side padding.
-const SIDE_WIDTH = (Dimensions.get('window').width - RATING_ITEM_SIZE) / 2;
+// Read once. The picker is as wide as the window: its negative margins take back the 16-px side
+// padding of the sheet it stands in, so a centred figure lies on the indicator.
+const PICKER_WIDTH = Dimensions.get('window').width;
+const SIDE_WIDTH = (PICKER_WIDTH - RATING_ITEM_SIZE) / 2;
 const INITIAL_JUMP_DELAY_MS = 50;
 
 export interface RatingPickerProps {
@@ -67,7 +69,11 @@ export function RatingPicker({ value, onChange }: RatingPickerProps) {
 
   return (
     <View style={styles.picker}>
-      <View pointerEvents="none" style={[styles.indicator, { backgroundColor: indicatorColor }]} />
+      <View
+        testID="rating-indicator"
+        pointerEvents="none"
+        style={[styles.indicator, { backgroundColor: indicatorColor }]}
+      />
       <ScrollView
         ref={listRef}
         testID="rating-strip"
@@ -119,6 +125,8 @@ export function RatingPicker({ value, onChange }: RatingPickerProps) {
 
 const styles = StyleSheet.create({
   picker: {
+    // A width of its own: its layers are absolute, and a centring parent would give it none.
+    width: PICKER_WIDTH,
     height: RATING_ITEM_SIZE,
     marginVertical: 16,
     marginHorizontal: -16,
