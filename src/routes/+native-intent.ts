@@ -1,8 +1,8 @@
 import { scopeBind } from 'effector';
 
 import { appScope } from '@/core/appScope';
-import { externalLinkOpened } from '@/core/navigation/externalLinks';
 import { logFailure } from '@/core/log';
+import { externalLinkOpened } from '@/core/navigation/externalLinks';
 import { linkPathOf } from '@/core/routes';
 
 /**
