@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { LANDING_BUTTON } from './support/signIn';
+import { pushControl } from './support/push';
+import { LANDING_BUTTON, phoneEntryHeading } from './support/signIn';
+import {
+  CLIENT_ID,
+  CLIENT_PHONE,
+  paymentFrame,
+  pendingTopupId,
+  topupSubmit,
+  viewer,
+} from './support/wallet';
 
 // A complete expert whose profile waits for moderation.
 const EXPERT = { role: 'expert', phone: '79990000013' } as const;
@@ -56,4 +65,40 @@ test.describe('a sheet left open when the session ends', () => {
     await expect(visibleText(page, APPROVED_TITLE)).toHaveCount(0);
     await expect(page.getByRole('button', { name: PUBLISH })).toHaveCount(0);
   });
+});
+
+test('the payment page closes on a forced sign-out and does not stand over the landing', async ({
+  page,
+  control,
+  startSignedIn,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(/status of 401/);
+  await startSignedIn({ role: 'client', phone: CLIENT_PHONE });
+  await page.goto('/topup');
+  await expect.poll(() => control.connectedUserIds()).toContain(CLIENT_ID);
+  await page.getByText('+500 ₽', { exact: true }).click();
+  await topupSubmit(page).click();
+  const id = await pendingTopupId(control);
+  await expect(viewer(page)).toHaveAttribute('src', `${control.origin}/pay/${id}`);
+  const pay = paymentFrame(page).getByRole('button', { name: 'Оплатить' });
+  await expect(pay).toBeVisible();
+
+  // Both tokens are refused; the next request the app makes (the bell's count
+  // after a new notification) ends the session.
+  await control.call('POST', '/expire-token', { userId: CLIENT_ID, includeRefresh: true });
+  await pushControl(control).createNotification({
+    userId: CLIENT_ID,
+    type: 'payment:failed',
+    title: 'Оплата не прошла',
+    body: 'Пополнение отклонено',
+  });
+
+  const landing = page.getByRole('button', { name: LANDING_BUTTON.client, exact: true });
+  await expect(landing).toBeVisible();
+  await expect(viewer(page)).toHaveCount(0);
+  await expect(pay).toHaveCount(0);
+  // The landing's button is pressable where a finger would press it: nothing lies over it.
+  await landing.click();
+  await expect(phoneEntryHeading(page)).toBeVisible();
 });

@@ -17,6 +17,11 @@ export interface PushPort {
   onTokenRefresh(listener: (token: string) => void): () => void;
   /** Messages that reach the app while it runs. */
   onMessage(listener: (message: PushMessage) => void): () => void;
+  /**
+   * Drops the device's token at the push service: messages sent to it no longer
+   * arrive, and the next `getDeviceToken` gives a new one.
+   */
+  unregister(): Promise<void>;
 }
 
 export const push: PushPort = {
@@ -41,6 +46,7 @@ export const push: PushPort = {
     });
     return () => subscription.remove();
   },
+  unregister: () => Notifications.unregisterForNotificationsAsync(),
 };
 
 /** Whether a notification came from the push service rather than from the app itself. */

@@ -34,7 +34,11 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function openChannel() {
-  if (channel) return;
+  // A channel closed by `unregister` connects again, naming the new token.
+  if (channel) {
+    if (!channel.active) channel.connect();
+    return;
+  }
   channel = io(`${origin()}/push`, {
     path: '/socket.io',
     transports: ['websocket'],
@@ -75,6 +79,12 @@ export const push: PushPort = {
     openChannel();
     messageListeners.add(listener);
     return () => messageListeners.delete(listener);
+  },
+  // As FCM does: the old token is forgotten and gets nothing more; the channel
+  // stays shut until the app asks for a token again.
+  unregister: async () => {
+    window.localStorage.removeItem(TOKEN_KEY);
+    channel?.disconnect();
   },
 };
 

@@ -1,7 +1,7 @@
 import { allSettled, fork } from 'effector';
 
 import { API_DEVICE_TOKEN } from '@/core/http';
-import { flush } from '@/core/http/fakes/server';
+import { flush, type FakeRequest } from '@/core/http/fakes/server';
 import { appStarted } from '@/core/lifecycle';
 import { $session, setAuthTokenFx, signIn, signOut, UserRole } from '@/core/session';
 import type { SessionUser } from '@/core/session';
@@ -65,14 +65,46 @@ describe('device-token removal on sign-out', () => {
     expect(scope.getState($session)).toEqual(BORIS);
     expect(authHeader()).toBe('Bearer boris-token');
     expect(signOuts()).toHaveLength(1);
+    // Boris's registration holds the device now: its token stays.
+    expect(pushFake.state.unregistered).toBe(0);
   });
 
   it.each([
     ['no device token is registered', null, 'anna-token'],
     ['the leaving user held no token', 'device-1', null],
-  ])('sends nothing when %s', async (_case, deviceToken, accessToken) => {
-    const { scope, removals } = await restoredAnna(deviceToken, accessToken);
-    await allSettled(signOut, { scope });
-    expect(removals()).toEqual([]);
+  ])(
+    'sends nothing when %s, and the device drops its token',
+    async (_case, deviceToken, accessToken) => {
+      const { scope, removals } = await restoredAnna(deviceToken, accessToken);
+      await allSettled(signOut, { scope });
+      expect(removals()).toEqual([]);
+      expect(pushFake.state.unregistered).toBe(1);
+    },
+  );
+});
+
+describe('the device after the removal', () => {
+  const registered = (server: ReturnType<typeof resetSessionWorld>) =>
+    server
+      .to('POST', API_DEVICE_TOKEN)
+      .map((request) => (JSON.parse(request.config.data as string) as { token: string }).token);
+
+  it.each<[string, boolean, (request: FakeRequest) => void]>([
+    ['its 401 is final', true, (request) => request.respond(401)],
+    ['no answer came', true, (request) => request.timeout()],
+    ['the service failed', true, (request) => request.respond(500)],
+    ['the service took it', false, (request) => request.respond(200)],
+  ])('when %s, drops its push token: %s', async (_case, drops, answer) => {
+    const { server, scope, removals } = await restoredAnna('device-1');
+    void allSettled(signOut, { scope });
+    await flush();
+    answer(removals()[0]);
+    await allSettled(scope);
+    expect(pushFake.state.unregistered).toBe(drops ? 1 : 0);
+
+    // The next sign-in registers what the device holds now: a fresh token after a drop.
+    await allSettled(setAuthTokenFx, { scope, params: 'boris-token' });
+    await allSettled(signIn, { scope, params: BORIS });
+    expect(registered(server)).toEqual(['device-1', drops ? 'fresh-token-1' : 'device-1']);
   });
 });

@@ -77,13 +77,21 @@ export interface DeviceTokenRemoval {
   accessToken: string;
 }
 
-export const removeDeviceTokenFx = createEffect<DeviceTokenRemoval, void>(
+const requestRemovalFx = createEffect<DeviceTokenRemoval, void>(
   withFailureLog(
     '[notifications] removeDeviceToken error:',
     async ({ deviceToken, accessToken }: DeviceTokenRemoval) => {
       await removeDeviceTokenRequest(deviceToken, accessToken);
     },
   ),
+);
+/** Started after the sign-out: its failure counts only while nobody has signed in since. */
+export const deviceTokenRemoval = bindToSession(requestRemovalFx);
+export const removeDeviceTokenFx = deviceTokenRemoval.fx;
+
+/** Drops this device's push token at the push service; the next sign-in gets a new one. */
+export const unregisterDevicePushFx = createEffect(
+  withFailureLog('[notifications] unregister error:', () => push.unregister()),
 );
 
 export const navigateToDeepLinkFx = createEffect(({ pathname, params }: ResolvedLink) => {

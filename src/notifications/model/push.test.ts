@@ -60,7 +60,7 @@ describe('an incoming push', () => {
     ['a number', 7, null],
     ['no type', undefined, null],
   ])('while active with %s becomes the banner payload', async (_case, type, expected) => {
-    const scope = await startedApp();
+    const scope = await startedApp(CLIENT);
     const data = type === undefined ? { deepLink: '/wallet' } : { type, deepLink: '/wallet' };
     await deliver(scope, { notification: { title: 'Заголовок', body: 'Текст' }, data });
     expect(scope.getState($pendingNotificationToast)).toEqual({
@@ -73,7 +73,7 @@ describe('an incoming push', () => {
   });
 
   it('without its blocks gives empty texts and data; a second replaces the first', async () => {
-    const scope = await startedApp();
+    const scope = await startedApp(CLIENT);
     await deliver(scope, { notification: { title: 'Первый', body: '' }, data: null });
     await deliver(scope, { notification: null, data: null });
     expect(scope.getState($pendingNotificationToast)).toEqual({
@@ -85,7 +85,7 @@ describe('an incoming push', () => {
   });
 
   it('in the background is one local notification with sound, banner and list, no banner', async () => {
-    const scope = await startedApp();
+    const scope = await startedApp(CLIENT);
     await allSettled(_appStateChanged, { scope, params: 'background' });
     const data = { type: 'withdrawal:paid', deepLink: '/operations', extra: 'x' };
     await deliver(scope, { notification: { title: 'Выплата', body: 'Готово' }, data });
@@ -100,8 +100,20 @@ describe('an incoming push', () => {
     expect(scope.getState($pendingNotificationToast)).toBeNull();
   });
 
+  it.each(['active', 'background'])('while signed out shows nothing, %s or not', async (state) => {
+    const scope = await startedApp(CLIENT);
+    await allSettled(signOut, { scope });
+    await allSettled(_appStateChanged, { scope, params: state });
+    await deliver(scope, {
+      notification: { title: 'Выплата', body: 'Готово' },
+      data: { type: 'withdrawal:paid' },
+    });
+    expect(scope.getState($pendingNotificationToast)).toBeNull();
+    expect(localNotificationsFake.presented).toEqual([]);
+  });
+
   it('is presented silently by the system while the app is active', async () => {
-    await startedApp();
+    await startedApp(CLIENT);
     await expect(localNotificationsFake.ask()).resolves.toEqual({
       setBadge: true,
       playSound: false,
@@ -177,7 +189,9 @@ describe('a tap', () => {
 
 describe('device-token registration', () => {
   it('asks, fetches the token and registers it on every sign-in', async () => {
-    const scope = await startedApp(CLIENT);
+    const scope = await startedApp();
+    await allSettled(setAuthTokenFx, { scope, params: 'anna-token' });
+    await allSettled(signIn, { scope, params: CLIENT });
     expect(registrations()).toEqual([{ token: 'device-token-1', platform: 'android' }]);
     expect(scope.getState($devicePushToken)).toBe('device-token-1');
 

@@ -11,6 +11,7 @@ import { notificationCreated, socketConnectedTrigger } from '@/core/socket';
 import type { NotificationDto } from '../types';
 import {
   deviceToken,
+  deviceTokenRemoval,
   fetchNotificationsFx,
   fetchUnreadCountFx,
   logRefusedDeepLinkFx,
@@ -25,6 +26,7 @@ import {
   getDeviceTokenFx,
   setupNotificationListenersFx,
   unreadCountFetch,
+  unregisterDevicePushFx,
   type DeviceTokenRemoval,
 } from './effects';
 import { deepLinkOf, readPushMessage } from './pushMessage';
@@ -48,18 +50,23 @@ import {
 sample({ clock: appStarted, target: setupNotificationListenersFx });
 
 // A push while the app is active is the banner; otherwise a local notification at once.
-sample({
+// Signed out, none shows: it was meant for an account that has left this device.
+const pushForUser = sample({
   clock: _pushMessageReceived,
-  source: $appState,
-  filter: (state) => state === 'active',
-  fn: (_, message) => readPushMessage(message),
+  source: { state: $appState, signedIn: $isAuthenticated },
+  filter: ({ signedIn }) => signedIn,
+  fn: ({ state }, message) => ({ active: state === 'active', message }),
+});
+sample({
+  clock: pushForUser,
+  filter: ({ active }) => active,
+  fn: ({ message }) => readPushMessage(message),
   target: notificationToastRequested,
 });
 sample({
-  clock: _pushMessageReceived,
-  source: $appState,
-  filter: (state) => state !== 'active',
-  fn: (_, message) => {
+  clock: pushForUser,
+  filter: ({ active }) => !active,
+  fn: ({ message }) => {
     const { title, body, data } = readPushMessage(message);
     return { title, body, data };
   },
@@ -110,6 +117,18 @@ sample({
   }),
   target: removeDeviceTokenFx,
 });
+// Without the removal the service would go on pushing the leaving user's
+// messages here: when it cannot be sent, or fails (its 401 is final, or no
+// answer came) before anyone signed in again, the device drops its token, and
+// the next sign-in registers a fresh one.
+sample({
+  clock: signedOut,
+  source: $devicePushToken,
+  filter: (token, { accessToken }) => token === null || accessToken === null,
+  fn: () => undefined,
+  target: unregisterDevicePushFx,
+});
+sample({ clock: deviceTokenRemoval.fail, fn: () => undefined, target: unregisterDevicePushFx });
 // A deleted account took its device registrations with it: the sign-out that
 // follows has nothing to remove, and its token would be refused anyway.
 sample({ clock: $isAccountDeleted, filter: Boolean, fn: () => null, target: $devicePushToken });

@@ -1,8 +1,12 @@
 import type { PushMessage, PushPort } from '../push';
 
-/** Push messaging driven by the test: `deliver` a message, `refresh` the token. */
+/**
+ * Push messaging driven by the test: `deliver` a message, `refresh` the token.
+ * `unregister` is counted and, as the push service does, gives the device a new
+ * token for the next ask ("fresh-token-1", "fresh-token-2", …).
+ */
 export function createFakePush() {
-  const state = { token: 'device-token-1' as string, failToken: false };
+  const state = { token: 'device-token-1' as string, failToken: false, unregistered: 0 };
   const tokenListeners = new Set<(token: string) => void>();
   const messageListeners = new Set<(message: PushMessage) => void>();
   const push: PushPort = {
@@ -18,6 +22,10 @@ export function createFakePush() {
       messageListeners.add(listener);
       return () => messageListeners.delete(listener);
     },
+    unregister: async () => {
+      state.unregistered++;
+      state.token = `fresh-token-${state.unregistered}`;
+    },
   };
   return {
     push,
@@ -31,6 +39,7 @@ export function createFakePush() {
     reset: () => {
       state.token = 'device-token-1';
       state.failToken = false;
+      state.unregistered = 0;
       tokenListeners.clear();
       messageListeners.clear();
     },

@@ -6,8 +6,9 @@ import { signOut } from '@/core/session';
 export const allSheetsCloseRequested = createEvent();
 
 /**
- * Moves whenever both slots must close. A sheet left over the landing or the
- * blocked screen would send its requests with no token, or as the next user.
+ * Moves whenever both slots, and the web page viewer with them, must close. A
+ * sheet or a page left over the landing or the blocked screen would send its
+ * requests with no token, or as the next user.
  */
 export const $allSheetsClosings = createStore(0).on(
   [signOut, allSheetsCloseRequested],

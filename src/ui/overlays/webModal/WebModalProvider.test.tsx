@@ -1,10 +1,13 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { allSettled, fork, type Scope } from 'effector';
 import { Modal } from 'react-native';
 
 import { config } from '@/core/config';
+import { signOut } from '@/core/session';
 import { webViewFake } from '@/platform/fakes/webView';
 import { renderInScope } from '@/ui/testUtils';
 
+import { allSheetsCloseRequested } from '../sheet/closeAllSheets';
 import { useWebModal, WebModalProvider, type WebModalApi } from './WebModalProvider';
 
 jest.mock('@/platform/webView', () => require('@/platform/fakes/webView'));
@@ -12,7 +15,7 @@ jest.mock('@/core/config', () => ({
   config: { apiUrl: 'http://127.0.0.1:8091', isDev: false },
 }));
 
-function renderViewer() {
+function renderViewer(scope?: Scope) {
   const api: { current?: WebModalApi } = {};
   function Opener() {
     api.current = useWebModal();
@@ -22,6 +25,7 @@ function renderViewer() {
     <WebModalProvider>
       <Opener />
     </WebModalProvider>,
+    { scope },
   );
   return () => api.current!;
 }
@@ -58,6 +62,24 @@ describe('WebModalProvider', () => {
     act(() => viewer().openLink('https://pay.example.com/confirm'));
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(screen.queryByTestId('web-page')).toBeNull();
+  });
+
+  it.each([
+    ['a sign-out', signOut],
+    ['the blocked screen', allSheetsCloseRequested],
+  ])('closes on %s, and opens again afterwards', async (_, ending) => {
+    const scope = fork();
+    // A closing counted before the viewer mounted closes nothing.
+    await allSettled(signOut, { scope });
+    const viewer = renderViewer(scope);
+    act(() => viewer().openLink('https://pay.example.com/confirm'));
+    expect(screen.getByTestId('web-page')).toBeTruthy();
+
+    await act(() => allSettled(ending, { scope }));
+    expect(screen.queryByTestId('web-page')).toBeNull();
+
+    act(() => viewer().openLink('https://pay.example.com/again'));
+    expect(webViewFake.current()?.uri).toBe('https://pay.example.com/again');
   });
 
   it('covers the page again on the next opening after a close during loading', () => {

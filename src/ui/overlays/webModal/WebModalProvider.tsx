@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { useUnit } from 'effector-react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +10,7 @@ import { WebPage } from '@/platform/webView';
 import { ThemedView, useThemeColor } from '@/ui/theme';
 import { ThemedText } from '@/ui/typography';
 
+import { $allSheetsClosings } from '../sheet/closeAllSheets';
 import { isAllowedWebAddress } from './webAddress';
 
 export interface WebModalApi {
@@ -53,6 +55,7 @@ export function WebModalProvider({ children }: { children: ReactNode }) {
     close: () => setViewer((prev) => ({ ...prev, shown: false })),
   }));
   const loaded = () => setViewer((prev) => ({ ...prev, loading: false }));
+  useCloseOnSessionEnd(api.close);
 
   return (
     <WebModalContext.Provider value={api}>
@@ -67,6 +70,21 @@ export function WebModalProvider({ children }: { children: ReactNode }) {
       </Modal>
     </WebModalContext.Provider>
   );
+}
+
+/**
+ * Closes the viewer when the sheets close: on a sign-out and under the blocked
+ * screen. A payment page left over the landing would still take a payment for
+ * the account that has gone. Only a new closing counts, not the one held at mount.
+ */
+function useCloseOnSessionEnd(close: () => void) {
+  const closings = useUnit($allSheetsClosings);
+  const handled = useRef(closings);
+  useEffect(() => {
+    if (handled.current === closings) return;
+    handled.current = closings;
+    close();
+  }, [closings, close]);
 }
 
 interface WebViewerContentProps {
