@@ -233,8 +233,9 @@ test.describe('a push', () => {
     await expect(page).toHaveURL(/\/home$/);
     const url = page.url();
 
-    // The page clock stands still from before the push, so the banner's time is the clock's.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    // The page clock stands still from before the push, so the banner's time is the clock's. The
+    // pause lies well ahead of the time just read: a busy machine must not pass it first.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);
     await push.pushTo(user._id, {
       notification: { title: 'Выплата отправлена', body: '5000 ₽ на карту' },
       data: { type: 'withdrawal:paid', deepLink: '/operations' },
