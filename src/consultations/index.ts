@@ -37,7 +37,12 @@ export {
   pauseConsultationAnswered,
   resumeConsultationAnswered,
 } from './model/answers';
-export { isTerminalStatus, mergeConsultation, TERMINAL_STATUSES } from './model/rules';
+export {
+  isLiveStatus,
+  isTerminalStatus,
+  mergeConsultation,
+  TERMINAL_STATUSES,
+} from './model/rules';
 export {
   CONSULTATION_TOPIC_LABELS,
   CONSULTATION_TOPICS,
