@@ -37,12 +37,7 @@ export {
   pauseConsultationAnswered,
   resumeConsultationAnswered,
 } from './model/answers';
-export {
-  isLiveStatus,
-  isTerminalStatus,
-  mergeConsultation,
-  TERMINAL_STATUSES,
-} from './model/rules';
+export { isTerminalStatus, mergeConsultation, TERMINAL_STATUSES } from './model/rules';
 export {
   CONSULTATION_TOPIC_LABELS,
   CONSULTATION_TOPICS,

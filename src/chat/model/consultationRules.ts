@@ -27,8 +27,8 @@ sample({
   target: $chatConsultation,
 });
 
-// It goes with its chat: a close or an opening of another chat leaves it be. Read after the
-// open chat has followed the same event.
+// It goes with its chat; a close of another chat leaves it be. The open chat read here has
+// already followed the close (its rule is declared before this one).
 sample({
   clock: chatClosed,
   source: { own: $chatConsultation, open: $activeChatId },

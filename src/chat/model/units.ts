@@ -1,8 +1,7 @@
 import { createEvent, createStore } from 'effector';
 
-import { signOut } from '@/core/session';
-
 import type { ConsultationDto } from '@/consultations';
+import { signOut } from '@/core/session';
 
 import type { ChatDto, ChatFilter, MessageDto, PendingAttachment } from '../types';
 

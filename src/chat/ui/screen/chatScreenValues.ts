@@ -33,6 +33,7 @@ export interface KindOffer {
 export type ChatFooterKind = 'continue' | 'composer' | 'none';
 
 export interface ChatScreenValues {
+  /** The consultation this chat shows, as given. */
   consultation: ConsultationDto | null;
   isExpert: boolean;
   currentRole: UserRole;
