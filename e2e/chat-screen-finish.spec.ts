@@ -1,8 +1,9 @@
 import { expect, test } from './fixtures';
 import { ELENA_CHAT, postAs } from './support/chats';
-import { holdConsultation, LIVE_ID, openHeldChat } from './support/chatScreen';
-import { CLIENT, CLIENT_ID, EXPERT_ID, visible } from './support/consultations';
+import { holdConsultation, LIVE_ID, openChat, openHeldChat } from './support/chatScreen';
+import { CLIENT, CLIENT_ID, EXPERT_ID, openConnected, visible } from './support/consultations';
 import { pickRating } from './support/ratingPicker';
+import { clientRequests, EXPERT, newClient } from './support/requests';
 
 const FINISH_PATH = `/api/v1/consultations/${LIVE_ID}/finish`;
 const CLIENT_SUBTITLE = 'Вы\u00a0сможете обратиться к\u00a0этому эксперту снова в\u00a0любое время';
@@ -17,13 +18,42 @@ test.describe('the consultation card', () => {
     control,
     startSignedIn,
   }) => {
-    // Made from this chat, the request has no chat of its own yet.
-    await openHeldChat(
-      { page, control, startSignedIn },
-      { status: 'requested', resumedAt: null, chat: undefined },
-    );
+    // Made from this chat, the request has no chat of its own yet: the chat's history tells
+    // it is with this expert.
+    await startSignedIn(CLIENT);
+    const { chatId } = await holdConsultation(control, {
+      status: 'requested',
+      resumedAt: null,
+      chat: undefined,
+    });
+    await postAs(control, chatId, EXPERT_ID, { text: 'Жду ваших вопросов' });
+    await openChat(page, control, chatId);
     await expect(page.getByTestId('consultation-timer-pill')).toContainText('Ожидание ответа...');
     await expect(page.getByRole('button', { name: 'Завершить консультацию' })).toHaveCount(0);
+  });
+
+  test("an idle expert's new request of another client stays out of the chat opened meanwhile", async ({
+    page,
+    control,
+    startSignedIn,
+  }) => {
+    await startSignedIn(EXPERT);
+    await openConnected(page, control, '/', EXPERT_ID);
+    await expect(page.getByTestId(`chat-row-${ELENA_CHAT}`)).toBeVisible();
+    const request = await clientRequests(control, await newClient(control));
+    // The request reaches this device and is held there.
+    await expect
+      .poll(async () =>
+        (await control.apiRequests()).some(
+          (entry) => entry.path === `/api/v1/consultations/${request._id}`,
+        ),
+      )
+      .toBe(true);
+
+    await page.getByTestId(`chat-row-${ELENA_CHAT}`).click();
+    await expect(page.getByTestId('chat-header-party')).toContainText('Анна С.');
+    await expect(page.getByText('Ирина К.')).toHaveCount(0);
+    await expect(page.getByTestId('consultation-timer-pill')).toHaveCount(0);
   });
 
   test('while connecting, the name leads to the expert page', async ({

@@ -21,6 +21,16 @@ import {
 import { CLIENT, EXPERT_NAME, expertMoves, openConnected } from './support/consultations';
 import { EXPERT } from './support/requests';
 
+const ALISA_CHAT = 'chat-client-01-expert-16';
+
+const pausedOf = async (control: Parameters<typeof statusOf>[0], id: string) => {
+  const { consultation } = await control.call<{ consultation: { userPausedAt?: string | null } }>(
+    'GET',
+    `/consultations/${encodeURIComponent(id)}`,
+  );
+  return !!consultation.userPausedAt;
+};
+
 test('an accepted video request brings the call up over home; a simulated expert shows in the remote tile', async ({
   page,
   control,
@@ -131,6 +141,41 @@ test('camera, microphone and flip reach the room; minimised, the pill floats ove
   await expect(page.getByLabel('Включить камеру')).toBeVisible();
   expect(await joinsOf(control, id, CLIENT_ID)).toHaveLength(1);
   expect(await accessRequests(control, id)).toHaveLength(1);
+});
+
+test('minimised, a finished chat read in between leaves the call its card: the running pill and the pause', async ({
+  page,
+  control,
+  startSignedIn,
+}) => {
+  const id = await clientInCall({ page, control, startSignedIn });
+  await expertMoves(control, id).start();
+  await page.getByLabel('Свернуть звонок').click();
+  await expect(callScreen(page)).toHaveCount(0);
+
+  // An old chat with another expert: it shows its own finished consultation.
+  await page.getByTestId(`chat-row-${ALISA_CHAT}`).click();
+  await expect(page.getByTestId('chat-header-party')).toContainText('Алиса С.');
+  await expect(visible(page, 'Оценить')).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await control.apiRequests()).some((entry) =>
+        entry.path.endsWith('/seed-consultation-alisa'),
+      ),
+    )
+    .toBe(true);
+  await page.getByLabel('Назад').click();
+
+  await page.getByTestId('video-call-pip').click();
+  await expectInCall(page, EXPERT_NAME);
+  await page.getByTestId('video-call-name-chip').click();
+  const card = page.getByTestId('client-card-sheet').getByTestId('consultation-timer-pill');
+  await expect(card).toBeVisible();
+  await expect(card).not.toContainText(CONNECTING);
+  await visible(page, 'Поставить на паузу').click();
+  await expect(visible(page, 'Продолжить консультацию')).toBeVisible();
+  await expect(card).toContainText('на паузе');
+  await expect.poll(() => pausedOf(control, id)).toBe(true);
 });
 
 test('"Завершить" closes the call screen once, back to the page under it, and leaves the room; a call finished while minimised takes its pill away', async ({

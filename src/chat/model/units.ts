@@ -1,5 +1,6 @@
 import { createEvent, createStore } from 'effector';
 
+import type { ConsultationDto } from '@/consultations';
 import { signOut } from '@/core/session';
 
 import type { ChatDto, ChatFilter, MessageDto, PendingAttachment } from '../types';
@@ -18,6 +19,12 @@ export const $messages = createStore<MessageDto[]>([]).reset(signOut);
 export const $hasMoreMessages = createStore(true).reset(signOut);
 /** The cursor of the next older page. */
 export const $nextCursor = createStore<string | null>(null).reset(signOut);
+
+/**
+ * The open chat's own consultation: its by-id answer, kept by that consultation's live status.
+ * The focus may hold another one meanwhile (a call running while an old chat is read).
+ */
+export const $chatConsultation = createStore<ConsultationDto | null>(null).reset(signOut);
 
 export const $chatInput = createStore('').reset(signOut);
 export const $pendingAttachments = createStore<PendingAttachment[]>([]).reset(signOut);

@@ -15,7 +15,13 @@ import { renderInScope } from '@/ui/testUtils';
 import { ChatMenuSheet, ClientCardSheet, FinishConsultationSheet } from '@/video_call';
 import { $balance } from '@/wallet';
 
-import { $isOtherTyping, $messages, chatClosed, chatOpened } from '../model/units';
+import {
+  $chatConsultation,
+  $isOtherTyping,
+  $messages,
+  chatClosed,
+  chatOpened,
+} from '../model/units';
 import { consultation, ME, message, OTHER } from '../testing/fixtures';
 import { ChatPage } from './ChatPage';
 
@@ -149,6 +155,30 @@ describe('footers by state', () => {
     expect(screen.queryByLabelText('Завершить консультацию')).toBeNull();
     fireEvent.press(screen.getByLabelText('Меню'));
     expect(mockOpen).not.toHaveBeenCalled();
+  });
+
+  it("with another chat's call in focus it shows its own finished consultation", () => {
+    show({
+      held: consultation({ _id: 'call', chat: 'chat-2', type: 'video' as never }),
+      messages: [finishedMessage],
+      values: [[$chatConsultation, consultation({ _id: 'old', status: S.Finished })]],
+    });
+    expect(screen.getByText('Лунная Дева')).toBeTruthy();
+    expect(screen.getByText('Оценить')).toBeTruthy();
+    expect(screen.queryByTestId('consultation-timer-pill')).toBeNull();
+  });
+
+  it("an expert's held request without a chat stays out of another client's chat", () => {
+    const request = consultation({
+      _id: 'request',
+      status: S.Requested,
+      chat: undefined,
+      client: { _id: 'client-02', firstName: 'Ольга' },
+    });
+    show({ held: request, userId: OTHER, messages: [message('m-1', { user: ME })] });
+    expect(screen.queryByText('Ольга')).toBeNull();
+    expect(screen.queryByText('Ожидание ответа...')).toBeNull();
+    expect(screen.getByText('Собеседник')).toBeTruthy();
   });
 });
 

@@ -6,7 +6,6 @@ import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'reac
 import { useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { $activeConsultation } from '@/consultations';
 import { readTextParam } from '@/core/routes';
 import { $session } from '@/core/session';
 import { $expertDetail } from '@/experts';
@@ -30,6 +29,7 @@ import { ChatHeader } from './screen/ChatHeader';
 import { ChatMessageList } from './screen/ChatMessageList';
 import { chatScreenValues } from './screen/chatScreenValues';
 import { ScrollDownButton } from './screen/ScrollDownButton';
+import { useChatConsultation } from './screen/useChatConsultation';
 import { useChatSheets } from './screen/useChatSheets';
 
 const TOP_FADE_HEIGHT = 162;
@@ -43,16 +43,16 @@ export function ChatPage() {
   const insets = useSafeAreaInsets();
   const fadeFrom = useThemeColor('bgPrimary');
   const fadeTo = useThemeColor('transparentPrimary');
-  const [messages, hasMore, loading, typing, session, held, expertDetail, balance] = useUnit([
+  const [messages, hasMore, loading, typing, session, expertDetail, balance] = useUnit([
     $messages,
     $hasMoreMessages,
     fetchMessagesFx.pending,
     $isOtherTyping,
     $session,
-    $activeConsultation,
     $expertDetail,
     $balance,
   ]);
+  const shown = useChatConsultation(chatId);
   const [opened, closed, loadMore] = useUnit([chatOpened, chatClosed, loadMoreMessages]);
 
   // Leaving, and changing to another chat, both close the one shown first.
@@ -62,8 +62,7 @@ export function ChatPage() {
   }, [chatId, opened, closed]);
 
   const values = chatScreenValues({
-    chatId,
-    consultation: held,
+    consultation: shown,
     userId: session?._id ?? null,
     freeMinutesUsed: session?.freeMinutesUsed,
     messages,

@@ -83,6 +83,28 @@ describe('the consultation in focus', () => {
     expect(scope.getState($requests)).toEqual([]);
   });
 
+  it.each([
+    ['nothing is held', null, 'other'],
+    ['the held one is finished', consultation({ status: S.Finished }), 'other'],
+    ['the held one was rejected', consultation({ status: S.Rejected }), 'other'],
+    ['the held one is requested', consultation({ status: S.Requested }), 'c-1'],
+    ['the held one is accepted', consultation({ status: S.Accepted }), 'c-1'],
+    ['the held one is active', consultation({ status: S.Active }), 'c-1'],
+  ])('another consultation fetched by id takes the focus when %s', async (_, before, after) => {
+    const other = consultation({ _id: 'other', status: S.Finished, chat: 'chat-2' });
+    const { server, scope } = held(before);
+    server.answerWith(() => one(other));
+    await allSettled(fetchConsultationByIdFx, { scope, params: 'other' });
+    expect(scope.getState($activeConsultation)?._id).toBe(after);
+  });
+
+  it('the held live consultation fetched by id again is still merged', async () => {
+    const { server, scope } = held(consultation({ status: S.Active }));
+    server.answerWith(() => one(consultation({ status: S.Active, userPausedAt: at(4) })));
+    await allSettled(fetchConsultationByIdFx, { scope, params: 'c-1' });
+    expect(scope.getState($activeConsultation)?.userPausedAt).toBe(at(4));
+  });
+
   it('a request announced live during a chat is listed but leaves the chat in focus', async () => {
     const chat = consultation({ _id: 'chat', status: S.Active });
     const request = consultation({ _id: 'new' });

@@ -22,7 +22,12 @@ import {
   fetchConsultationByIdFx,
   requestById,
 } from './effects';
-import { isTerminalStatus, mergeConsultation, readConsultationPayload } from './rules';
+import {
+  isLiveStatus,
+  isTerminalStatus,
+  mergeConsultation,
+  readConsultationPayload,
+} from './rules';
 import { _consultationStatusApplied } from './statusPayload';
 import {
   $activeConsultation,
@@ -34,11 +39,10 @@ import { $byIdFetchesInFlight } from './inFlight';
 
 const isValid = (_: unknown, record: unknown) => readConsultationPayload(record) !== null;
 
-// Every answer about one consultation is merged into the focus, whichever consultation it
-// belongs to: a new request, an accepted one, a chat's consultation fetched by id.
+// The answers of the user's own moves are merged into the focus, whichever consultation they
+// belong to: a new request, an accepted one, a finish or a pause.
 sample({
   clock: [
-    consultationById.doneData,
     consultationCreate.doneData,
     consultationCancel.doneData,
     consultationAccept.doneData,
@@ -52,14 +56,14 @@ sample({
   target: $activeConsultation,
 });
 
-// A request the inbox fetched or the expert rejected takes the focus only when the focus is
-// free, over, or already that consultation: a running chat or call stays in focus.
+// A consultation fetched by id (a chat opened, a request announced live) or rejected takes
+// the focus only when the focus is free, over, or already that consultation: a running
+// request, chat or call stays in focus, and a chat shows its own consultation apart.
 sample({
-  clock: [requestById.doneData, consultationReject.doneData],
+  clock: [consultationById.doneData, requestById.doneData, consultationReject.doneData],
   source: $activeConsultation,
   filter: (held, record) =>
-    isValid(held, record) &&
-    (held === null || isTerminalStatus(held.status) || held._id === record._id),
+    isValid(held, record) && (!isLiveStatus(held?.status) || held!._id === record._id),
   fn: mergeConsultation,
   target: $activeConsultation,
 });

@@ -13,6 +13,16 @@ export const TERMINAL_STATUSES: readonly ConsultationStatus[] = [
 export const isTerminalStatus = (status: unknown): boolean =>
   (TERMINAL_STATUSES as readonly unknown[]).includes(status);
 
+const LIVE_STATUSES: readonly ConsultationStatus[] = [
+  ConsultationStatus.Requested,
+  ConsultationStatus.Accepted,
+  ConsultationStatus.Active,
+];
+
+/** Waiting for an answer, about to start or running. */
+export const isLiveStatus = (status: unknown): boolean =>
+  (LIVE_STATUSES as readonly unknown[]).includes(status);
+
 const stamp = (time: string | undefined): number => {
   const ms = Date.parse(time ?? '');
   return Number.isFinite(ms) ? ms : Number.NEGATIVE_INFINITY;

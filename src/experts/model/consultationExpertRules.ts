@@ -3,7 +3,13 @@ import { sample } from 'effector';
 import { fetchConsultationByIdAnswered } from '@/consultations';
 import { $role, UserRole } from '@/core/session';
 
-import { $subscribedExpertIds, fetchExpertByIdFx, subscribeToExpertFx } from './units';
+import {
+  $focusedExpertPage,
+  $subscribedExpertIds,
+  fetchExpertByIdFx,
+  isAnotherExpertsPage,
+  subscribeToExpertFx,
+} from './units';
 
 // The expert of a consultation fetched by id (a chat opened, a request listed) is read
 // only when the record names one.
@@ -21,11 +27,13 @@ sample({
   target: subscribeToExpertFx,
 });
 
-// A client's consultation: its expert's record (the chat screen reads whether they are busy).
+// A client's consultation: its expert's record (the chat screen reads whether they are busy),
+// unless another expert's page is in front, whose record it would replace; the chat asks again
+// when it opens.
 sample({
   clock: consultationExpert,
-  source: $role,
-  filter: (role) => role === UserRole.Client,
+  source: { role: $role, focused: $focusedExpertPage },
+  filter: ({ role, focused }, id) => role === UserRole.Client && !isAnotherExpertsPage(focused, id),
   fn: (_, id) => id,
   target: fetchExpertByIdFx,
 });

@@ -12,7 +12,13 @@ import {
   submitAnswer,
   fetchMyReviewFx,
 } from './reviewUnits';
-import { expertDetailOpened, fetchExpertByIdFx, fetchExpertReviewsFx } from './units';
+import {
+  $focusedExpertPage,
+  expertDetailOpened,
+  fetchExpertByIdFx,
+  fetchExpertReviewsFx,
+  isAnotherExpertsPage,
+} from './units';
 
 // Every fetched or saved review, with the expert it belongs to.
 sample({ clock: myReviewAnswer.doneData, target: $myReview });
@@ -36,14 +42,16 @@ sample({
   target: fetchMyReviewFx,
 });
 
-// A client's consultation fetched by id: their own review of its expert.
+// A client's consultation fetched by id: their own review of its expert, unless another
+// expert's page is in front (its rate button and rating sheet read the review held).
 sample({
   clock: fetchConsultationByIdAnswered,
-  source: $role,
-  filter: (role, consultation) =>
+  source: { role: $role, focused: $focusedExpertPage },
+  filter: ({ role, focused }, consultation) =>
     role === UserRole.Client &&
     typeof consultation?.expert?._id === 'string' &&
-    consultation.expert._id !== '',
+    consultation.expert._id !== '' &&
+    !isAnotherExpertsPage(focused, consultation.expert._id),
   fn: (_, consultation) => consultation.expert._id,
   target: fetchMyReviewFx,
 });

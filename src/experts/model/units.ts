@@ -69,6 +69,23 @@ export const $hasMoreReviews = createStore(true).reset(signOut);
 
 export const $subscribedExpertIds = createStore<string[]>([]).reset(signOut);
 
+/** One expert page on the screen stack: its own key, and whose page it is. */
+export interface ExpertPage {
+  page: string;
+  expertId: string;
+}
+export const expertPageFocused = createEvent<ExpertPage>();
+/** Fired with the page's key: a page pushed over another gains the focus before it loses it. */
+export const expertPageBlurred = createEvent<string>();
+/** The expert page that is the focused screen, or null when another screen is. */
+export const $focusedExpertPage = createStore<ExpertPage | null>(null)
+  .on(expertPageFocused, (_, page) => page)
+  .on(expertPageBlurred, (held, page) => (held?.page === page ? null : held))
+  .reset(signOut);
+/** Another expert's page is in front: what is fetched for `expertId` would replace its data. */
+export const isAnotherExpertsPage = (focused: ExpertPage | null, expertId: string) =>
+  focused !== null && focused.expertId !== expertId;
+
 export const $sortOption = createStore<SortOption | null>(null).reset(signOut);
 export const $filterCategories = createStore<string[]>([]).reset(signOut);
 export const $filterGender = createStore<Gender | null>(null).reset(signOut);

@@ -1,8 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { allSettled, fork, type StoreWritable } from 'effector';
 
+import { fetchConsultationByIdFx } from '@/consultations';
 import { api } from '@/core/http';
-import { createFakeServer } from '@/core/http/fakes/server';
+import { createFakeServer, flush } from '@/core/http/fakes/server';
 import { signIn, UserRole, type SessionUser } from '@/core/session';
 import { clientA } from '@/core/session/testing/harness';
 import { renderInScope } from '@/ui/testUtils';
@@ -111,6 +112,33 @@ describe('expert page', () => {
     await act(async () => mockRefocus());
     await act(async () => mockRefocus());
     expect(opened()).toBe(2);
+  });
+
+  it('in front, it keeps its expert when a consultation with another is fetched by id', async () => {
+    const scope = await show({ id: 'e1' });
+    server.answerWith((r) =>
+      r.url === '/api/v1/consultations/c-9'
+        ? {
+            status: 200,
+            data: {
+              success: {
+                consultation: {
+                  _id: 'c-9',
+                  status: 'active',
+                  expert: { _id: 'e9' },
+                  client: { _id: clientA._id },
+                },
+              },
+            },
+          }
+        : undefined,
+    );
+    await act(async () => {
+      void allSettled(fetchConsultationByIdFx, { scope, params: 'c-9' });
+      await flush();
+    });
+    expect(server.requests.map((r) => r.url)).toContain('/api/v1/consultations/c-9');
+    expect(server.requests.map((r) => r.url).filter((url) => url.includes('e9'))).toEqual([]);
   });
 
   it("previews only the signed-in expert's own card", async () => {

@@ -14,6 +14,7 @@ import '../../model/wiring';
 import {
   $activeChatId,
   $chatInput,
+  $chats,
   $pendingAttachments,
   attachmentAdded,
   typingNotified,
@@ -155,14 +156,6 @@ describe('the composer field and send button', () => {
       'none',
     ],
     [
-      'an active one without a chat yet',
-      consultation({ chat: undefined }),
-      'привет',
-      'Сообщение',
-      true,
-      true,
-    ],
-    [
       'finished',
       consultation({ status: ConsultationStatus.Finished }),
       'привет',
@@ -179,6 +172,29 @@ describe('the composer field and send button', () => {
     if (send === 'none') expect(screen.queryByTestId('chat-send')).toBeNull();
     else if (send) expect(screen.getByTestId('chat-send')).toBeEnabled();
     else expect(screen.getByTestId('chat-send')).toBeDisabled();
+  });
+
+  it("one without a chat yet counts once the chat's other party is known to be its own", async () => {
+    const scope = renderComposer({ held: consultation({ chat: undefined }), text: 'привет' });
+    const input = () => screen.getByTestId('chat-input');
+    expect(input().props.placeholder).toBe('Ожидание начала сессии...');
+    const row = (other: string) => ({
+      _id: 'chat-1',
+      participants: [{ _id: 'client-01' }, { _id: other }],
+      lastMessage: null,
+      lastMessageAt: '2026-12-28T12:00:00.000Z',
+      unreadCount: 0,
+      currentConsultation: null,
+    });
+    await act(async () => {
+      await allSettled($chats, { scope, params: [row('expert-12')] });
+    });
+    expect(input().props.placeholder).toBe('Ожидание начала сессии...');
+    await act(async () => {
+      await allSettled($chats, { scope, params: [row('expert-11')] });
+    });
+    expect(input().props.placeholder).toBe('Сообщение');
+    expect(screen.getByTestId('chat-send')).toBeEnabled();
   });
 
   it('shows the send button for files alone, and greys its icon during a pause', () => {

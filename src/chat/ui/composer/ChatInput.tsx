@@ -3,12 +3,11 @@ import { useUnit } from 'effector-react';
 import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { $activeConsultation } from '@/consultations';
 import { Button, fontFamily, radius, spacing, useGlobalSheet, useThemeColor } from '@/ui';
 
+import { $openChatConsultation } from '../../model/chatConsultation';
 import { MAX_MESSAGE_LENGTH } from '../../model/limits';
 import {
-  $activeChatId,
   $chatInput,
   $pendingAttachments,
   attachmentRemoved,
@@ -18,7 +17,6 @@ import {
 } from '../../model/units';
 import { AttachmentPreview } from './AttachmentPreview';
 import { AttachmentSheet } from './AttachmentSheet';
-import { consultationOfChat } from '../screen/chatScreenValues';
 import { composerState, roomLeft } from './composerState';
 import { useAttachmentSources } from './useAttachmentSources';
 
@@ -31,11 +29,10 @@ const MAX_INPUT_HEIGHT = 100;
 
 /** The open chat's composer: text, picked files, the attach sheet and the send button. */
 export function ChatInput() {
-  const [text, attachments, held, chatId] = useUnit([
+  const [text, attachments, consultation] = useUnit([
     $chatInput,
     $pendingAttachments,
-    $activeConsultation,
-    $activeChatId,
+    $openChatConsultation,
   ]);
   const [onTextChanged, onTyping, onRemove, onSend] = useUnit([
     chatInputChanged,
@@ -60,7 +57,7 @@ export function ChatInput() {
     disabled: useThemeColor('textDisabled'),
   };
 
-  const state = composerState(consultationOfChat(held, chatId ?? ''), text, attachments.length);
+  const state = composerState(consultation, text, attachments.length);
 
   const handleTextChange = (next: string) => {
     onTextChanged(next);

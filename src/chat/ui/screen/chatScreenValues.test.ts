@@ -17,7 +17,6 @@ const withSummary = [message('m-2', { system: true, consultationSummary: summary
 
 function values(fields: Partial<ChatScreenInput> = {}) {
   return chatScreenValues({
-    chatId: 'chat-1',
     consultation: consultation(),
     userId: ME,
     freeMinutesUsed: undefined,
@@ -28,29 +27,6 @@ function values(fields: Partial<ChatScreenInput> = {}) {
     ...fields,
   });
 }
-
-describe('which consultation the chat shows', () => {
-  it.each([
-    ['the chat its own', { chat: 'chat-1' }, 'c-1'],
-    ['a new request without a chat yet', { chat: undefined, status: S.Requested }, 'c-1'],
-    ["another chat's consultation", { chat: 'chat-2' }, null],
-  ])('%s', (_, fields, shown) => {
-    const result = values({ consultation: consultation(fields) });
-    expect(result.consultation?._id ?? null).toBe(shown);
-  });
-
-  it("another chat's consultation leaves the screen as without one", () => {
-    const result = values({ consultation: consultation({ chat: 'chat-2' }) });
-    expect(result).toMatchObject({
-      otherName: 'Собеседник',
-      otherId: null,
-      timerBarShown: false,
-      isActive: false,
-      footer: 'composer',
-      currentRole: UserRole.Client,
-    });
-  });
-});
 
 describe('the sides', () => {
   it.each([

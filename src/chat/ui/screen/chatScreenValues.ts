@@ -13,7 +13,7 @@ import { abbreviateLastName, getDefaultAvatar, resolveAvatarUri } from '@/ui';
 import type { MessageDto } from '../../types';
 
 export interface ChatScreenInput {
-  chatId: string;
+  /** This chat's consultation (see `consultationOfChat`), or null. */
   consultation: ConsultationDto | null;
   userId: string | null;
   freeMinutesUsed: boolean | undefined;
@@ -33,7 +33,7 @@ export interface KindOffer {
 export type ChatFooterKind = 'continue' | 'composer' | 'none';
 
 export interface ChatScreenValues {
-  /** The consultation this chat shows: another chat's consultation held on the device is none. */
+  /** The consultation this chat shows, as given. */
   consultation: ConsultationDto | null;
   isExpert: boolean;
   currentRole: UserRole;
@@ -60,19 +60,6 @@ const SHOWN_TIMER_STATUSES: readonly string[] = [
   ConsultationStatus.Accepted,
 ];
 
-/**
- * The held consultation belongs to this chat unless it names another one. A request made
- * from this chat has no chat yet and still counts.
- */
-export function consultationOfChat(
-  held: ConsultationDto | null,
-  chatId: string,
-): ConsultationDto | null {
-  if (!held) return null;
-  if (held.chat && held.chat !== chatId) return null;
-  return held;
-}
-
 const freeChatMinutes = (consultation: ConsultationDto) =>
   Math.floor(
     Math.max(
@@ -83,7 +70,7 @@ const freeChatMinutes = (consultation: ConsultationDto) =>
 
 /** Everything the chat screen derives from its stores, worked out anew on each render. */
 export function chatScreenValues(input: ChatScreenInput): ChatScreenValues {
-  const consultation = consultationOfChat(input.consultation, input.chatId);
+  const { consultation } = input;
   const status = consultation?.status ?? null;
   const isVideo = consultation?.type === ConsultationType.Video;
   const isExpert =

@@ -1,6 +1,6 @@
 import { useFocusEffect } from 'expo-router';
 import { useUnit } from 'effector-react';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useId, useMemo, useRef } from 'react';
 
 import { $session, UserRole } from '@/core/session';
 import { $balance } from '@/wallet';
@@ -16,6 +16,8 @@ import {
   $isReviewsLoading,
   $isTogglingFavourite,
   expertDetailOpened,
+  expertPageBlurred,
+  expertPageFocused,
   expertPreviewOpened,
   favouriteToggled,
   loadMoreReviews,
@@ -46,6 +48,8 @@ export function useExpertDetail(id: string, previewAsked: boolean) {
     previewOpened: expertPreviewOpened,
     toggle: favouriteToggled,
     more: loadMoreReviews,
+    focused: expertPageFocused,
+    blurred: expertPageBlurred,
   });
   // Only the signed-in expert previews their own card; anyone else gets the ordinary page.
   const preview =
@@ -59,6 +63,16 @@ export function useExpertDetail(id: string, previewAsked: boolean) {
     if (preview) events.previewOpened(id);
     else events.opened(id);
   }, [id, preview, events]);
+
+  // While this page is in front, answers about another expert leave its record alone.
+  const page = useId();
+  useFocusEffect(
+    useCallback(() => {
+      if (!id) return;
+      events.focused({ page, expertId: id });
+      return () => events.blurred(page);
+    }, [id, page, events]),
+  );
 
   // Back on this page after another expert's page replaced the record: open it again,
   // once for each such record so that a failing fetch cannot loop.

@@ -40,6 +40,7 @@ export function ClientCardSheet({ consultation, currentRole, onClose }: ClientCa
 
   return (
     <BottomSheetScrollView
+      testID="client-card-sheet"
       showsVerticalScrollIndicator={false}
       contentContainerStyle={styles.content}
     >
