@@ -4,6 +4,8 @@ export enum MessageSendStatus {
   Pending = 'pending',
   Failed = 'failed',
   Retrying = 'retrying',
+  /** The service refused it for good; it can only be removed. */
+  Refused = 'refused',
 }
 
 export enum SystemMessageType {
