@@ -8,3 +8,24 @@ export async function setPageVisibility(page: Page, visibility: 'hidden' | 'visi
     document.dispatchEvent(new Event('visibilitychange'));
   }, visibility);
 }
+
+/**
+ * Sets the device clock `aheadMs` ahead of real time for every page load of `page`, as a
+ * phone whose clock is set wrong; timers run as they do.
+ */
+export async function setDeviceClockAhead(page: Page, aheadMs: number) {
+  await page.addInitScript((ahead) => {
+    const RealDate = Date;
+    class DeviceDate extends RealDate {
+      constructor(...args: unknown[]) {
+        if (args.length === 0) super(RealDate.now() + ahead);
+        else super(...(args as [string]));
+      }
+
+      static now() {
+        return RealDate.now() + ahead;
+      }
+    }
+    globalThis.Date = DeviceDate as DateConstructor;
+  }, aheadMs);
+}
