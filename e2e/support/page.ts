@@ -33,7 +33,15 @@ export async function setDeviceClockAhead(page: Page, aheadMs: number) {
 /** A tap as quick as a flick of the finger: down and up at the target's centre, no pause between. */
 export async function quickTap(page: Page, target: Locator) {
   await expect(target).toBeVisible();
-  const box = await target.boundingBox();
+  // Where it rests: a sheet still sliding in would take the tap elsewhere.
+  let box = await target.boundingBox();
+  await expect
+    .poll(async () => {
+      const last = box;
+      box = await target.boundingBox();
+      return JSON.stringify(box) === JSON.stringify(last);
+    })
+    .toBe(true);
   expect(box && box.width > 0 && box.height > 0, 'the target has a size').toBe(true);
   await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
   await page.mouse.down();
