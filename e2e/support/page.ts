@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Hides or shows the tab, as a phone sends the app to the background and back. */
 export async function setPageVisibility(page: Page, visibility: 'hidden' | 'visible') {
@@ -8,3 +8,49 @@ export async function setPageVisibility(page: Page, visibility: 'hidden' | 'visi
     document.dispatchEvent(new Event('visibilitychange'));
   }, visibility);
 }
+
+/**
+ * Sets the device clock `aheadMs` ahead of real time for every page load of `page`, as a
+ * phone whose clock is set wrong; timers run as they do.
+ */
+export async function setDeviceClockAhead(page: Page, aheadMs: number) {
+  await page.addInitScript((ahead) => {
+    const RealDate = Date;
+    class DeviceDate extends RealDate {
+      constructor(...args: unknown[]) {
+        if (args.length === 0) super(RealDate.now() + ahead);
+        else super(...(args as [string]));
+      }
+
+      static now() {
+        return RealDate.now() + ahead;
+      }
+    }
+    globalThis.Date = DeviceDate as DateConstructor;
+  }, aheadMs);
+}
+
+/** A tap as quick as a flick of the finger: down and up at the target's centre, no pause between. */
+export async function quickTap(page: Page, target: Locator) {
+  await expect(target).toBeVisible();
+  // Where it rests: a sheet still sliding in would take the tap elsewhere.
+  let box = await target.boundingBox();
+  await expect
+    .poll(async () => {
+      const last = box;
+      box = await target.boundingBox();
+      return JSON.stringify(box) === JSON.stringify(last);
+    })
+    .toBe(true);
+  expect(box && box.width > 0 && box.height > 0, 'the target has a size').toBe(true);
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await page.mouse.down();
+  await page.mouse.up();
+}
+
+/** The cross of the sheet shown (a toast's own cross left out). */
+export const sheetCross = (page: Page) =>
+  page
+    .getByRole('button', { name: 'Закрыть' })
+    .filter({ visible: true })
+    .and(page.locator(':not([data-testid="toast-lane"] *)'));

@@ -142,6 +142,18 @@ describe('counters and consultations', () => {
     assert.equal(errorCode(hidden), 'consultation__not_found');
   });
 
+  test('answers carry the skewed service clock in Date, readable from another origin', async () => {
+    await h.control('POST', '/clock', { offsetMs: -5 * 60_000 });
+    const token = await h.signIn('expert', '79990000011');
+    const answer = await h.api('GET', '/consultations?status=requested', {
+      token,
+      headers: { Origin: 'http://localhost:8081' },
+    });
+    const behind = Date.now() - Date.parse(answer.headers.get('date') ?? '');
+    assert.ok(behind > 5 * 60_000 - 2000 && behind < 5 * 60_000 + 2000, `behind by ${behind}`);
+    assert.equal(answer.headers.get('access-control-expose-headers'), 'Date');
+  });
+
   test('an unknown API path answers common__not_found', async () => {
     const answer = await h.api('GET', '/nothing/here');
     assert.deepEqual([answer.status, errorCode(answer)], [404, 'common__not_found']);

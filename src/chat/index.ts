@@ -34,6 +34,7 @@ export {
   chatOpened,
   chatsListOpened,
   loadMoreMessages,
+  removeMessagePressed,
   retryMessagePressed,
   sendMessagePressed,
   typingNotified,

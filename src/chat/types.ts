@@ -4,6 +4,8 @@ export enum MessageSendStatus {
   Pending = 'pending',
   Failed = 'failed',
   Retrying = 'retrying',
+  /** The service refused it for good; it can only be removed. */
+  Refused = 'refused',
 }
 
 export enum SystemMessageType {
@@ -89,8 +91,8 @@ export interface SendRequest {
 }
 
 /**
- * What is kept of a send until the service confirms it, so that it can be repeated and
- * shown again when its chat is opened anew.
+ * What is kept of a send until the service confirms it (or, refused for good, until the user
+ * removes it), so that it can be repeated and shown again when its chat is opened anew.
  */
 export interface PendingSendEntry {
   tempId: string;

@@ -32,6 +32,8 @@ export function createApiHandler(router: Router, deps: ServiceDeps, held: Set<Se
       status: null,
       withToken: Boolean(bearer),
     });
+    // Stamped by the service's own clock, skewed or not, as a real server stamps its answers.
+    res.setHeader('Date', new Date(deps.clock.now()).toUTCString());
     const setCookies: string[] = [];
     const answer = (status: number, body: unknown) => {
       entry.status = status;

@@ -25,6 +25,8 @@ export function applyCors(
   res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Access-Control-Allow-Credentials', 'true');
   res.setHeader('Vary', 'Origin');
+  // The app reads the service's clock from the answers' `Date` header.
+  res.setHeader('Access-Control-Expose-Headers', 'Date');
   if (req.method !== 'OPTIONS') return false;
   res.writeHead(204, {
     'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',

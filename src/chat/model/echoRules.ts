@@ -30,6 +30,8 @@ export function echoedSend(
   const [oldest] = Object.values(sends)
     .filter(
       (entry) =>
+        // A refused send was not stored: no copy of it comes.
+        entry.status !== MessageSendStatus.Refused &&
         !(entry.tempId in echoes) &&
         entry.chatId === echo.chat &&
         entry.text === text &&

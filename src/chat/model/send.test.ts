@@ -1,6 +1,6 @@
 import { allSettled } from 'effector';
 
-import { flush } from '@/core/http/fakes/server';
+import { flush, type FakeRequest } from '@/core/http/fakes/server';
 import { chatMessageReceived, chatReadReceived } from '@/core/socket';
 
 import { message, ME } from '../testing/fixtures';
@@ -24,8 +24,10 @@ import {
   chatClosed,
   chatInputChanged,
   chatOpened,
+  removeMessagePressed,
   retryMessagePressed,
   sendMessagePressed,
+  $sendRefusalToast,
 } from './units';
 import './wiring';
 import { $pendingSends } from './wiringUnits';
@@ -281,5 +283,126 @@ describe('a send stored although answered 500', () => {
     ]);
     await arrives(scope, message('s2', { user: ME, text: 'раз' }, 31));
     expect(scope.getState($pendingSends)).toEqual({});
+  });
+});
+
+describe('a send refused for good', () => {
+  const sendOnce = async (answer: (request: FakeRequest) => void) => {
+    const world = open([[$chatInput, 'раз']]);
+    fire(world.scope, sendMessagePressed);
+    await flush();
+    answer(sends(world.server)[0]);
+    await flush();
+    return world;
+  };
+
+  const { Refused, Failed } = MessageSendStatus;
+  it.each<[number | 'a time-out', MessageSendStatus]>([
+    [400, Refused],
+    [403, Refused],
+    [404, Refused],
+    [409, Refused],
+    [413, Refused],
+    [422, Refused],
+    // The token refresh deals with a 401; one that reaches the send said nothing of it.
+    [401, Failed],
+    [408, Failed],
+    [429, Failed],
+    [500, Failed],
+    [503, Failed],
+    ['a time-out', Failed],
+  ])('answered %s: %s', async (answer, status) => {
+    const { scope, server } = await sendOnce((r) =>
+      answer === 'a time-out' ? r.timeout() : r.respond(answer),
+    );
+    expect(scope.getState($messages)[0]).toMatchObject({ _id: '18d0', sendStatus: status });
+    expect(scope.getState($pendingSends)['18d0'].status).toBe(status);
+    // Only a failure is offered again.
+    fire(scope, retryMessagePressed, '18d0');
+    await flush();
+    expect(sends(server)).toHaveLength(status === Failed ? 2 : 1);
+  });
+
+  it.each([
+    [
+      'its code’s text',
+      'chat__no_active_consultation',
+      'Отправка сообщений возможна только во\u00a0время активной консультации',
+    ],
+    ['the general text without a known code', 'something__else', 'Не удалось отправить сообщение'],
+  ])('says %s once while its chat is open', async (_, code, text) => {
+    const { scope } = await sendOnce((r) => r.respond(409, { errors: [{ code }] }));
+    expect(scope.getState($sendRefusalToast)).toBe(text);
+  });
+
+  it('says nothing when its chat was left; shows again, refused, on reopening; "Удалить" takes it away for good', async () => {
+    const { scope, server, answer } = open([[$chatInput, 'раз']]);
+    fire(scope, sendMessagePressed);
+    await flush();
+    fire(scope, chatClosed);
+    sends(server)[0].respond(409, { errors: [{ code: 'chat__no_active_consultation' }] });
+    await flush();
+    expect(scope.getState($sendRefusalToast)).toBeNull();
+
+    answer((request) => (request.method === 'GET' ? pageAnswer([message('m1')]) : ok({})));
+    await allSettled(chatOpened, { scope, params: 'chat-1' });
+    expect(scope.getState($messages).map((m) => [m._id, m.sendStatus])).toEqual([
+      ['18d0', MessageSendStatus.Refused],
+      ['m1', undefined],
+    ]);
+
+    await allSettled(removeMessagePressed, { scope, params: '18d0' });
+    expect(scope.getState($messages).map((m) => m._id)).toEqual(['m1']);
+    expect(scope.getState($pendingSends)).toEqual({});
+    await allSettled(chatClosed, { scope });
+    await allSettled(chatOpened, { scope, params: 'chat-1' });
+    expect(scope.getState($messages).map((m) => m._id)).toEqual(['m1']);
+    expect(sends(server)).toHaveLength(1);
+  });
+
+  it('"Удалить" leaves a failed send and its retry alone', async () => {
+    const { scope, server } = await sendOnce((r) => r.respond(500));
+    await allSettled(removeMessagePressed, { scope, params: '18d0' });
+    expect(scope.getState($messages)[0]).toMatchObject({
+      _id: '18d0',
+      sendStatus: MessageSendStatus.Failed,
+    });
+    fire(scope, retryMessagePressed, '18d0');
+    await flush();
+    expect(sends(server)).toHaveLength(2);
+  });
+
+  it('is no stand-in for the copy of a later send of the same text', async () => {
+    const { scope, server } = await sendOnce((r) => r.respond(400));
+    jest.spyOn(Date, 'now').mockReturnValue(0x18d1);
+    fire(scope, chatInputChanged, 'раз');
+    fire(scope, sendMessagePressed);
+    await flush();
+    // The second one is stored, its copy comes, then its answer is lost.
+    fire(scope, chatMessageReceived, message('s2', { user: ME, text: 'раз' }, 30));
+    await flush();
+    sends(server)[1].respond(500);
+    await flush();
+    expect(scope.getState($messages).map((m) => [m._id, m.sendStatus])).toEqual([
+      ['s2', undefined],
+      ['18d0', MessageSendStatus.Refused],
+      ['m1', undefined],
+    ]);
+    expect(Object.keys(scope.getState($pendingSends))).toEqual(['18d0']);
+  });
+
+  it('a refusal after its live copy came counts the copy as the send', async () => {
+    const { scope, server } = open([[$chatInput, 'раз']]);
+    fire(scope, sendMessagePressed);
+    await flush();
+    fire(scope, chatMessageReceived, message('s1', { user: ME, text: 'раз' }, 30));
+    await flush();
+    sends(server)[0].respond(409);
+    await flush();
+    expect(scope.getState($messages).map((m) => [m._id, m.sendStatus])).toEqual([
+      ['s1', undefined],
+      ['m1', undefined],
+    ]);
+    expect(scope.getState($sendRefusalToast)).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { sample } from 'effector';
 
+import { isFinalRefusal } from '@/core/errors';
 import { $session } from '@/core/session';
 
 import {
@@ -26,9 +27,11 @@ import {
 import {
   $earlyReadIds,
   $pendingSends,
+  $sendEchoes,
   composerCleared,
   messageSendConfirmed,
   messageSendFailed,
+  messageSendRefused,
   messageSendRequested,
 } from './wiringUnits';
 
@@ -181,7 +184,30 @@ sample({
 });
 
 // 23. A failed send offers its retry; the entry stays, marked failed, until confirmed or sign-out.
-sample({ clock: messageSend.fail, fn: ({ params }) => params.tempId, target: messageSendFailed });
+// A send the service refused for good is no longer offered again (its live copy, if one came,
+// still stands for it).
+const sendFailed = sample({
+  clock: messageSend.fail,
+  source: $sendEchoes,
+  fn: (echoes, { params, error }) => ({
+    tempId: params.tempId,
+    chatId: params.chatId,
+    error,
+    refused: !(params.tempId in echoes) && isFinalRefusal(error),
+  }),
+});
+sample({
+  clock: sendFailed,
+  filter: ({ refused }) => refused,
+  fn: ({ tempId, chatId, error }) => ({ tempId, chatId, error }),
+  target: messageSendRefused,
+});
+sample({
+  clock: sendFailed,
+  filter: ({ refused }) => !refused,
+  fn: ({ tempId }) => tempId,
+  target: messageSendFailed,
+});
 sample({
   clock: messageSendFailed,
   source: $messages,

@@ -29,6 +29,9 @@ export const $chatConsultation = createStore<ConsultationDto | null>(null).reset
 export const $chatInput = createStore('').reset(signOut);
 export const $pendingAttachments = createStore<PendingAttachment[]>([]).reset(signOut);
 
+/** The text of a send refused for good while its chat is open, until it is shown. */
+export const $sendRefusalToast = createStore<string | null>(null).reset(signOut);
+
 export const $isOtherTyping = createStore(false).reset(signOut);
 /**
  * Grows at every hide and on leaving; a typing delay that ends under an older generation
@@ -52,3 +55,6 @@ export const attachmentAdded = createEvent<PendingAttachment | PendingAttachment
 export const attachmentRemoved = createEvent<string>();
 export const typingNotified = createEvent();
 export const retryMessagePressed = createEvent<string>();
+/** Removes a refused send, by its temporary id. */
+export const removeMessagePressed = createEvent<string>();
+export const sendRefusalToastShown = createEvent();

@@ -4,6 +4,7 @@
 import './listRules';
 import './openRules';
 import './sendRules';
+import './refusalRules';
 import './echoRules';
 import './liveRules';
 import './typingRules';

@@ -23,6 +23,8 @@ export const messageSendRequested = createEvent<SendRequest>();
 export const composerCleared = createEvent();
 export const messageSendConfirmed = createEvent<{ tempId: string; message: MessageDto }>();
 export const messageSendFailed = createEvent<string>();
+/** A send the service refused for good: repeating it would be refused again. */
+export const messageSendRefused = createEvent<{ tempId: string; chatId: string; error: unknown }>();
 export const otherTypingReceived = createEvent<{ chatId: string; userId: string }>();
 export const typingShown = createEvent<number>();
 export const typingHidden = createEvent();

@@ -31,6 +31,7 @@ import { chatScreenValues } from './screen/chatScreenValues';
 import { ScrollDownButton } from './screen/ScrollDownButton';
 import { useChatConsultation } from './screen/useChatConsultation';
 import { useChatSheets } from './screen/useChatSheets';
+import { useSendRefusalToast } from './screen/useSendRefusalToast';
 
 const TOP_FADE_HEIGHT = 162;
 const COMPOSER_OVERLAP = 60;
@@ -71,6 +72,7 @@ export function ChatPage() {
     expertDetail,
   });
   const sheets = useChatSheets(values);
+  useSendRefusalToast();
   const list = useRef<FlatList<ChatListEntry>>(null);
   const scrollDownShown = useSharedValue(0);
   const { consultation } = values;

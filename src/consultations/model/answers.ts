@@ -12,7 +12,9 @@ import { _consultationStatusApplied } from './statusPayload';
  * active fetch's result (null when nothing is live).
  */
 export const fetchConsultationByIdAnswered = consultationById.doneData;
-export const fetchActiveConsultationAnswered = activeConsultationFetch.doneData;
+export const fetchActiveConsultationAnswered = activeConsultationFetch.doneData.map(
+  ({ consultation }) => consultation,
+);
 /** The records that finish, pause and resume answered with, of this session only. */
 export const finishConsultationAnswered = consultationFinish.doneData;
 export const pauseConsultationAnswered = consultationPause.doneData;

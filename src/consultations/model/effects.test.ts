@@ -86,7 +86,7 @@ describe('consultation requests', () => {
     const docs = Array.from({ length: 25 }, (_, i) => consultation({ _id: `c-${i}` }));
     world.answer(() => list(docs));
     const { status, value } = await allSettled(fetchRequestsFx, { scope: world.scope });
-    expect([status, (value as unknown[]).length]).toEqual(['done', 20]);
+    expect([status, (value as { docs: unknown[] }).docs.length]).toEqual(['done', 20]);
   });
 
   it('a failed pause is logged under its prefix with the status and code only', async () => {

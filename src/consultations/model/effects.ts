@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { attach, createEffect } from 'effector';
 
-import { unwrapSuccess, type ApiEnvelope } from '@/core/http';
+import { serverDateOf, unwrapSuccess, type ApiEnvelope } from '@/core/http';
 import { withFailureLog } from '@/core/log';
 import { $role, bindToSession, UserRole } from '@/core/session';
 
@@ -46,16 +46,27 @@ const oneConsultation = (prefix: string | null, request: ById) => {
 // Each effect is bound to the session that called it: an answer that lands after a
 // sign-out (or the next sign-in) reaches no store. Callers start calls through `.fx`.
 
+/**
+ * The expert's waiting requests, with the service's clock as the answer's `Date` header gave
+ * it: the requests' windows count on that clock, and no live event may have set it yet.
+ */
+export interface RequestsAnswer {
+  docs: ConsultationDto[];
+  serverDate: string | null;
+}
+
 export const requestsFetch = bindToSession(
   createEffect(
-    withFailureLog('[consultation] fetchRequests error:', async () =>
-      unwrapSuccess(
-        await fetchConsultationsRequest({
-          status: ConsultationStatus.Requested,
-          limit: REQUESTS_PAGE_LIMIT,
-        }),
-      ).docs.slice(0, REQUESTS_PAGE_LIMIT),
-    ),
+    withFailureLog('[consultation] fetchRequests error:', async (): Promise<RequestsAnswer> => {
+      const response = await fetchConsultationsRequest({
+        status: ConsultationStatus.Requested,
+        limit: REQUESTS_PAGE_LIMIT,
+      });
+      return {
+        docs: unwrapSuccess(response).docs.slice(0, REQUESTS_PAGE_LIMIT),
+        serverDate: serverDateOf(response),
+      };
+    }),
   ),
 );
 
@@ -114,16 +125,23 @@ export const pendingCountFetch = bindToSession(
   createEffect(async () => unwrapSuccess(await fetchConsultationsCountRequest()).count),
 );
 
+/** The live consultation (null when none) and the answer's `Date` header, as for the requests. */
+export interface ActiveConsultationAnswer {
+  consultation: ConsultationDto | null;
+  serverDate: string | null;
+}
+
 export const activeConsultationFetch = bindToSession(
-  createEffect(
-    async (isExpert: boolean): Promise<ConsultationDto | null> =>
-      unwrapSuccess(
-        await fetchConsultationsRequest({
-          status: isExpert ? ACTIVE_STATUSES_OF_EXPERT : ACTIVE_STATUSES_OF_CLIENT,
-          limit: 1,
-        }),
-      ).docs[0] ?? null,
-  ),
+  createEffect(async (isExpert: boolean): Promise<ActiveConsultationAnswer> => {
+    const response = await fetchConsultationsRequest({
+      status: isExpert ? ACTIVE_STATUSES_OF_EXPERT : ACTIVE_STATUSES_OF_CLIENT,
+      limit: 1,
+    });
+    return {
+      consultation: unwrapSuccess(response).docs[0] ?? null,
+      serverDate: serverDateOf(response),
+    };
+  }),
 );
 
 export const fetchRequestsFx = requestsFetch.fx;

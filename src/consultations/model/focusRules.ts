@@ -8,8 +8,8 @@ import { expertUpdatedReceived, socketConnectedTrigger } from '@/core/socket';
 import { expertFetchedById } from '@/experts';
 
 import { ConsultationStatus, type ConsultationDto, type ConsultationRates } from '../types';
+import { fetchActiveConsultationAnswered } from './answers';
 import {
-  activeConsultationFetch,
   consultationAccept,
   consultationById,
   consultationCancel,
@@ -120,7 +120,7 @@ sample({
 // The active fetch: the same consultation is merged (so a late answer never undoes a newer
 // or final copy), another one takes its place.
 sample({
-  clock: activeConsultationFetch.doneData,
+  clock: fetchActiveConsultationAnswered,
   source: $activeConsultation,
   filter: (_, record) => record !== null && readConsultationPayload(record) !== null,
   fn: (held, record) =>
@@ -131,7 +131,7 @@ sample({
 // Nothing is live for this user: a live record held is over. While its own by-id refetch
 // runs, that answer says how it ended (the client's rejection sheet needs it).
 sample({
-  clock: activeConsultationFetch.doneData,
+  clock: fetchActiveConsultationAnswered,
   source: { held: $activeConsultation, byId: $byIdFetchesInFlight },
   filter: ({ held, byId }, record) =>
     record === null && held !== null && !isTerminalStatus(held.status) && !byId.includes(held._id),

@@ -34,7 +34,7 @@ const listed = (list: readonly ConsultationDto[], id: string) =>
 sample({
   clock: requestsFetch.doneData,
   source: $settledRequestIds,
-  fn: (settled, docs) =>
+  fn: (settled, { docs }) =>
     docs.filter((doc) => readConsultationPayload(doc) !== null && !settled.includes(doc._id)),
   target: $requests,
 });

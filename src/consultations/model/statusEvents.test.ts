@@ -1,14 +1,14 @@
 import { allSettled } from 'effector';
 
-import { $now } from '@/core/clock';
+import { $now, $serverTimeOffset } from '@/core/clock';
 import '@/core/clock/wiring';
 import { $session } from '@/core/session';
 import { analyticsFake } from '@/platform/fakes/analytics';
 
 import { at, consultation, EXPERT } from '../testing/fixtures';
-import { byPath, client, consultationWorld, expert, live, one } from '../testing/world';
+import { byPath, client, consultationWorld, expert, list, live, one } from '../testing/world';
 import { ConsultationStatus as S } from '../types';
-import { cancelConsultationFx } from './effects';
+import { cancelConsultationFx, fetchActiveConsultationFx, fetchRequestsFx } from './effects';
 import {
   $activeConsultation,
   $finishedConsultationReview,
@@ -43,6 +43,34 @@ describe('server clock', () => {
     );
     await allSettled(cancelConsultationFx, { scope, params: 'c-1' });
     expect(Math.abs(scope.getState($now) - serverTime)).toBeLessThan(1000);
+  });
+});
+
+describe('server clock from the lists read at start', () => {
+  // A device clock 5 minutes fast: the answers' `Date` header says how far.
+  const serverTime = Date.now() - 5 * 60_000;
+  const dated = (docs: unknown[]) => ({
+    status: 200,
+    data: { success: { docs } },
+    headers: { date: new Date(serverTime).toUTCString() },
+  });
+
+  it.each([
+    ['the requests list', expert, fetchRequestsFx],
+    ['the active consultation', client, fetchActiveConsultationFx],
+  ])('%s sets $now from its Date header', async (_, user, effect) => {
+    const { answer, scope } = consultationWorld(user);
+    const record = consultation({ createdAt: new Date(serverTime - 60_000).toISOString() });
+    answer(() => dated([record]));
+    await allSettled(effect as typeof fetchRequestsFx, { scope });
+    expect(Math.abs(scope.getState($now) - serverTime)).toBeLessThan(1500);
+  });
+
+  it('an answer without the header leaves the clock alone', async () => {
+    const { answer, scope } = consultationWorld(expert);
+    answer(() => list([consultation()]));
+    await allSettled(fetchRequestsFx, { scope });
+    expect(scope.getState($serverTimeOffset)).toBe(0);
   });
 });
 

@@ -1,7 +1,7 @@
 import { sample } from 'effector';
 
 import { ANALYTICS_EVENTS, reportAnalyticsEventFx } from '@/core/analytics';
-import { _serverTimeSampled } from '@/core/clock';
+import { _serverDateReceived, _serverTimeSampled } from '@/core/clock';
 import { $role, $session, updateUser, UserRole } from '@/core/session';
 import { consultationStatusReceived } from '@/core/socket';
 
@@ -11,6 +11,7 @@ import {
   type FinishedConsultationReview,
 } from '../types';
 import {
+  activeConsultationFetch,
   consultationAccept,
   consultationCancel,
   consultationCreate,
@@ -20,6 +21,7 @@ import {
   consultationResume,
   fetchConsultationByIdFx,
   pauseConsultationFx,
+  requestsFetch,
   resumeConsultationFx,
 } from './effects';
 import { expertDisplayName, readConsultationPayload } from './rules';
@@ -58,6 +60,15 @@ sample({
   filter: (record) => typeof record?.updatedAt === 'string',
   fn: (record) => record.updatedAt,
   target: _serverTimeSampled,
+});
+// The lists read at start count on it too: the requests and the live consultation. Their
+// answers' `Date` header sets a clock that no event has set yet (a device clock minutes off
+// would show every request as expired).
+sample({
+  clock: [requestsFetch.doneData, activeConsultationFetch.doneData],
+  filter: (answer) => answer.serverDate !== null,
+  fn: (answer) => answer.serverDate as string,
+  target: _serverDateReceived,
 });
 
 // The client is offered to rate the expert of any finished consultation. The held record

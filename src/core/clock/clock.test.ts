@@ -3,7 +3,7 @@ import { allSettled, fork } from 'effector';
 import { appStarted } from '@/core/lifecycle';
 
 import './wiring';
-import { $now, $serverTimeOffset, _serverTimeSampled } from './index';
+import { $now, $serverTimeOffset, _serverDateReceived, _serverTimeSampled } from './index';
 
 const DEVICE_START = Date.parse('2025-03-01T12:00:00.000Z');
 
@@ -72,6 +72,22 @@ describe('server clock', () => {
       expect(scope.getState($serverTimeOffset)).toBe(1234);
     },
   );
+
+  // The header's form: whole seconds, `aheadMs` from the device's time.
+  const header = (aheadMs: number) => new Date(DEVICE_START + aheadMs).toUTCString();
+  it.each([
+    ['with the device 5 minutes fast, is taken', 0, header(-300_000), -300_000],
+    ['far from the held offset, is taken', 90_000, header(0), 0],
+    ['within 2 s of the held offset, is not', 0, header(1_900), 0],
+    ['just past 2 s from it, is taken', 0, header(3_000), 3_000],
+    ['within 2 s of a held −5 min, is not', -300_000, header(-298_500), -300_000],
+    ['that is no date, is ignored', 1234, 'not a date', 1234],
+  ])('a Date header %s', async (_, held, date, offset) => {
+    const scope = fork({ values: [[$serverTimeOffset, held]] });
+    await allSettled(_serverDateReceived, { scope, params: date });
+    expect(scope.getState($serverTimeOffset)).toBe(offset);
+    if (offset !== held) expect(scope.getState($now)).toBe(DEVICE_START + offset);
+  });
 
   it('keeps one tick when a second scope starts', async () => {
     const first = await started();

@@ -1,2 +1,2 @@
 export { Durations } from './durations';
-export { $now, $serverTimeOffset, _serverTimeSampled } from './units';
+export { $now, $serverTimeOffset, _serverDateReceived, _serverTimeSampled } from './units';

@@ -16,6 +16,11 @@ export const $now = createStore(Date.now());
 
 /** A service timestamp (date text), from the `updatedAt` of consultation events. */
 export const _serverTimeSampled = createEvent<string>();
+/**
+ * The `Date` header of an answer: whole seconds, and late by the answer's trip, so it only
+ * corrects an offset that is plainly wrong (a device clock minutes off, no live event yet).
+ */
+export const _serverDateReceived = createEvent<string>();
 export const _tick = createEvent();
 
 let tickTimer: ReturnType<typeof setInterval> | null = null;

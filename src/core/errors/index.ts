@@ -5,3 +5,4 @@ export {
   ERROR_MESSAGES,
 } from './codes';
 export { extractApiError, extractApiErrorCode, extractLoginError } from './extract';
+export { isFinalRefusal } from './refusal';

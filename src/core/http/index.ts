@@ -6,4 +6,5 @@ export { appendFile } from './formFile';
 export { getMimeType, isImageMimeType, isImageUrl } from './mime';
 export { withOwnToken } from './ownToken';
 export * from './paths';
+export { serverDateOf } from './serverDate';
 export { urlJoin } from './urlJoin';

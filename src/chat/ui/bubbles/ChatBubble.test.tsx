@@ -6,7 +6,7 @@ import { formatDateShort, formatTime } from '@/ui';
 import { $themePreference, ThemePreference } from '@/ui/theme';
 import { renderInScope } from '@/ui/testUtils';
 
-import { retryMessagePressed } from '../../model/units';
+import { removeMessagePressed, retryMessagePressed } from '../../model/units';
 import { message, ME } from '../../testing/fixtures';
 import { MessageSendStatus, SystemMessageType, type MessageDto } from '../../types';
 import { ChatBubble } from './ChatBubble';
@@ -33,6 +33,7 @@ function show(fields: Partial<MessageDto>, isOwn = true) {
   const scope = fork({ values: [[$themePreference, ThemePreference.Light]] });
   const retries: string[] = [];
   createWatch({ unit: retryMessagePressed, scope, fn: (id) => retries.push(id) });
+  createWatch({ unit: removeMessagePressed, scope, fn: (id) => retries.push(`remove ${id}`) });
   const own = isOwn ? { user: ME } : {};
   renderInScope(<ChatBubble message={message('m-1', { ...own, ...fields })} isOwn={isOwn} />, {
     scope,
@@ -65,6 +66,14 @@ describe('delivery of a text message', () => {
     expect(screen.queryByText(TIME)).toBeNull();
     fireEvent.press(screen.getByTestId('message-retry'));
     expect(retries).toEqual(['tmp-1']);
+  });
+
+  it('a refused one: "Не доставлено" and "Удалить" in place of the retry', () => {
+    const presses = show({ _id: 'tmp-1', sendStatus: MessageSendStatus.Refused });
+    expect(screen.getByText('Не доставлено')).toBeTruthy();
+    expect(screen.queryByTestId('message-retry')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Удалить' }));
+    expect(presses).toEqual(['remove tmp-1']);
   });
 
   it('while retrying the pill is disabled, dimmed, with a spinner', () => {

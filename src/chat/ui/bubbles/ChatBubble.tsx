@@ -5,12 +5,13 @@ import { useUnit } from 'effector-react';
 import { isImageMimeType } from '@/core/http';
 import { formatTime, radius, resolveAvatarUri, spacing, useThemeColor } from '@/ui';
 
-import { retryMessagePressed } from '../../model/units';
+import { removeMessagePressed, retryMessagePressed } from '../../model/units';
 import type { MessageDto } from '../../types';
 import {
   BubbleFooter,
   deliveryOf,
   DocsList,
+  RemoveButton,
   RetryButton,
   StatusIcon,
   TextContent,
@@ -25,9 +26,12 @@ export interface ChatBubbleProps {
   isOwn: boolean;
 }
 
-/** One message: its text, pictures and documents, its time and delivery, and a retry when it failed. */
+/**
+ * One message: its text, pictures and documents, its time and delivery, and a retry when it
+ * failed (or a removal when the service refused it for good).
+ */
 export const ChatBubble = memo(function ChatBubble({ message, isOwn }: ChatBubbleProps) {
-  const retry = useUnit(retryMessagePressed);
+  const [retry, remove] = useUnit([retryMessagePressed, removeMessagePressed]);
   const ownFill = useThemeColor('bgBrandSolid');
   const otherFill = useThemeColor('bgTertiary');
   const ownBorder = useThemeColor('borderTransparent');
@@ -39,7 +43,7 @@ export const ChatBubble = memo(function ChatBubble({ message, isOwn }: ChatBubbl
   if (message.system) return <SystemBubble message={message} />;
 
   const time = formatTime(message.createdAt);
-  const { isPending, isFailed, isRetrying } = deliveryOf(message);
+  const { isPending, isFailed, isRetrying, isRefused } = deliveryOf(message);
   const images: string[] = [];
   const docs = [];
   for (const attachment of message.attachments) {
@@ -89,7 +93,13 @@ export const ChatBubble = memo(function ChatBubble({ message, isOwn }: ChatBubbl
           <BubbleFooter isFailed={isFailed} timeColor={timeToken} timeRow={timeRow} />
         </View>
       ) : null}
-      {isFailed ? (
+      {isRefused ? (
+        <RemoveButton
+          bg={retryColors.bg}
+          iconColor={retryColors.icon}
+          onPress={() => remove(message._id)}
+        />
+      ) : isFailed ? (
         <RetryButton
           bg={retryColors.bg}
           iconColor={retryColors.icon}

@@ -142,13 +142,45 @@ export function RetryButton({
   );
 }
 
+/** The pill that takes a send refused for good off the chat. */
+export function RemoveButton({
+  bg,
+  iconColor,
+  onPress,
+}: {
+  bg: string;
+  iconColor: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID="message-remove"
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.retry, { backgroundColor: bg }]}
+    >
+      <View style={styles.retryIcon}>
+        <Ionicons name="trash-outline" size={16} color={iconColor} />
+      </View>
+      <ThemedText type="textSm" color="textPrimary">
+        Удалить
+      </ThemedText>
+    </Pressable>
+  );
+}
+
 /** Delivery of an own message; the other side's messages have none. */
 export function deliveryOf(message: MessageDto) {
   const status = message.sendStatus;
   return {
     isPending: status === MessageSendStatus.Pending,
-    isFailed: status === MessageSendStatus.Failed || status === MessageSendStatus.Retrying,
+    /** Not delivered: failed, being retried, or refused for good. */
+    isFailed:
+      status === MessageSendStatus.Failed ||
+      status === MessageSendStatus.Retrying ||
+      status === MessageSendStatus.Refused,
     isRetrying: status === MessageSendStatus.Retrying,
+    isRefused: status === MessageSendStatus.Refused,
   };
 }
 

@@ -9,11 +9,12 @@ export interface FakeRequest {
   auth: string | null;
   config: InternalAxiosRequestConfig;
   settled: boolean;
-  respond(status: number, data?: unknown): void;
+  respond(status: number, data?: unknown, headers?: Record<string, string>): void;
   timeout(): void;
 }
 
-type AutoAnswer = { status: number; data?: unknown } | 'timeout' | undefined;
+type AutoAnswer =
+  { status: number; data?: unknown; headers?: Record<string, string> } | 'timeout' | undefined;
 
 /**
  * A fake service behind the axios adapter of `api` and the refresh client:
@@ -34,9 +35,9 @@ export function createFakeServer() {
         auth: typeof auth === 'string' ? auth : null,
         config,
         settled: false,
-        respond(status, data = status < 300 ? { success: {} } : { errors: [] }) {
+        respond(status, data = status < 300 ? { success: {} } : { errors: [] }, headers = {}) {
           request.settled = true;
-          const response: AxiosResponse = { status, statusText: '', headers: {}, config, data };
+          const response: AxiosResponse = { status, statusText: '', headers, config, data };
           if (status >= 200 && status < 300) resolve(response);
           else {
             const code = status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
@@ -51,7 +52,7 @@ export function createFakeServer() {
       requests.push(request);
       const auto = answer(request);
       if (auto === 'timeout') request.timeout();
-      else if (auto) request.respond(auto.status, auto.data);
+      else if (auto) request.respond(auto.status, auto.data, auto.headers);
     });
 
   return {

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
 import {
   ActivityIndicator,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -48,6 +49,9 @@ export function Button({
   ...rest
 }: ButtonProps) {
   const look = resolveButtonLook(variant, disabled, loading);
+  // The web's pressable counts a press as begun only 50 ms after touch-down and drops a
+  // quicker click, so a button that acts at touch-down begins at once there; Android already does.
+  const pressInAtOnce = Platform.OS === 'web' && rest.onPressIn ? { delayPressIn: 0 } : null;
   const metrics = BUTTON_SIZES[size];
   const fillColor = useThemeColor(look.fill);
   const labelColor = useThemeColor(look.label);
@@ -141,6 +145,7 @@ export function Button({
         disabled={disabled || loading}
         onPress={onPress}
         style={[styles.body, bodyStyle]}
+        {...pressInAtOnce}
         {...rest}
       >
         {content}

@@ -83,6 +83,9 @@ describe('timerPillState', () => {
     [9999, 5000, 1],
     [0, 5000, 0],
     [9999, 0, 0],
+    [-1, 5000, 0],
+    [-250_000, 5000, 0],
+    [-1, 0, 0],
   ])('a balance of %i at %i a minute leaves %i minutes', (balance, price, minutes) => {
     const state = timerPillState(
       liveConsultation({ expertRates: { chatPriceKopecks: price } }),

@@ -48,6 +48,7 @@ export function timerPillState(
   const billedRubles = Math.floor(
     (billedMinutes * price + KOPECKS_PER_RUBLE / 2) / KOPECKS_PER_RUBLE,
   );
-  const minutesLeft = price > 0 ? Math.floor(balanceKopecks / price) : 0;
+  // A client in debt has no minutes left, not a negative number of them.
+  const minutesLeft = price > 0 ? Math.max(0, Math.floor(balanceKopecks / price)) : 0;
   return { kind: 'paid', liveSeconds, billedRubles, minutesLeft };
 }

@@ -20,7 +20,6 @@ import {
   isCardValid,
   keepDigits,
 } from './cardChecks';
-import { PRESS_IN_AT_ONCE } from './pressInNow';
 import { SHEET_TEXT_EDITOR } from '@/ui/overlays/sheet';
 
 export interface NewRequisiteSheetProps {
@@ -73,7 +72,6 @@ export function NewRequisiteSheet({ onSave, onClose }: NewRequisiteSheetProps) {
             variant="secondary"
             size="md"
             icon={<CrossIcon size={20} color={crossColor} />}
-            {...PRESS_IN_AT_ONCE}
             onPressIn={onClose}
           />
           <ThemedText type="textLg" accessibilityRole="header">

@@ -25,7 +25,6 @@ import { BankCell } from '../bankCell';
 import { CrossIcon, PlusIcon } from '../shared/icons';
 import { EditIcon } from './EditIcon';
 import { markedForDeletion } from './markedForDeletion';
-import { PRESS_IN_AT_ONCE } from './pressInNow';
 import { useNewRequisiteSheet } from './useNewRequisiteSheet';
 
 export interface RequisitesSheetProps {
@@ -109,7 +108,6 @@ export function RequisitesSheet({ onClose }: RequisitesSheetProps) {
           variant="secondary"
           size="md"
           icon={<CrossIcon size={20} color={iconColor} />}
-          {...PRESS_IN_AT_ONCE}
           onPressIn={isEditing ? discard : onClose}
         />
         <ThemedText type="textLg" accessibilityRole="header">
