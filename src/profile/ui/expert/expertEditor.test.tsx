@@ -213,6 +213,28 @@ describe('expert forms', () => {
     });
   });
 
+  it.each([
+    ['100 spaces', ' '.repeat(100)],
+    ['99 letters between line breaks', `\n${'я'.repeat(99)}\n`],
+  ])('the about form counts the trimmed text: %s fail and send nothing', async (_, typed) => {
+    await renderFor(<EditExpertAboutForm />, expert);
+    fireEvent.changeText(screen.getByPlaceholderText(/Практикую таро/), typed);
+    expect(screen.getByText(`${typed.length}/3000`)).toBeTruthy();
+    expect(screen.getByText('Минимум 100 символов')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Применить' }));
+    expect(world.patches()).toHaveLength(0);
+  });
+
+  it('the about form sends a text of 100 letters as typed, spaces around it included', async () => {
+    await renderFor(<EditExpertAboutForm />, expert);
+    const typed = `  ${'я'.repeat(100)} `;
+    fireEvent.changeText(screen.getByPlaceholderText(/Практикую таро/), typed);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Применить' }));
+    });
+    expect(world.body()).toEqual({ about: typed });
+  });
+
   it('the about form shows its error while short and typed, and sends nothing below 100', async () => {
     await renderFor(<EditExpertAboutForm />, expert);
     const about = screen.getByPlaceholderText(/Практикую таро/);
