@@ -167,7 +167,7 @@ describe('the expert hub', () => {
 });
 
 describe('expert forms', () => {
-  it('the name form opens with held values, sends trimmed names and leaves an emptied nickname out', async () => {
+  it('the name form opens with held values, sends trimmed names and an emptied nickname as ""', async () => {
     await renderFor(<EditExpertNameForm />, {
       ...expert,
       pendingChanges: { status: 'new', firstName: 'Алина' } as never,
@@ -180,7 +180,7 @@ describe('expert forms', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Применить' }));
     });
-    expect(world.body()).toEqual({ firstName: 'Алина', lastName: 'Серебрякова' });
+    expect(world.body()).toEqual({ firstName: 'Алина', lastName: 'Серебрякова', nickname: '' });
     expect(mockShowToast).toHaveBeenCalledWith('Изменения сохранены', 'success');
     expect(mockBack).toHaveBeenCalledTimes(1);
   });
