@@ -85,7 +85,8 @@ test.describe('the bell and the history', () => {
       await page.getByTestId('header-bell').first().click();
       await expect(historyHeading(page)).toBeVisible();
       await expect(page.getByTestId('notifications-count')).toHaveText(String(seeded + 1));
-      const titles = page.getByText(/^(Сегодня|Вчера|Раньше)$/);
+      // The list's own titles: the screen under it may show a day word of its own.
+      const titles = page.getByTestId('notifications-list').getByText(/^(Сегодня|Вчера|Раньше)$/);
       await expect(titles.first()).toHaveText('Сегодня');
       await expect(page.getByTestId('notification-star')).toHaveCount(seeded + 1);
 
