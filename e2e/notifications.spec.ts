@@ -20,6 +20,17 @@ const badge = (page: Page) => page.getByTestId('header-bell-badge').first();
 const rows = (page: Page) => page.locator('[data-testid^="notification-row-"]');
 const historyHeading = (page: Page) => page.getByRole('heading', { name: 'Уведомления' });
 
+/** The bodies of the read marks the page sends, oldest first. */
+function recordReadMarks(page: Page) {
+  const sent: { ids: string[] }[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'POST') return;
+    if (new URL(request.url()).pathname !== '/api/v1/notifications/read') return;
+    sent.push(request.postDataJSON() as { ids: string[] });
+  });
+  return sent;
+}
+
 const requestsTo = async (control: Control, method: string, path: string) =>
   (await control.apiRequests()).filter(
     (entry) => entry.method === method && entry.path === `/api/v1${path}`,
@@ -45,7 +56,7 @@ async function openWithPush(
 
 test.describe('the bell and the history', () => {
   for (const who of [CLIENT, EXPERT]) {
-    test(`${who.role}: seeded count, one more live, the history read on leaving`, async ({
+    test(`${who.role}: seeded count, one more live, the listed rows read on leaving, an unseen one not`, async ({
       page,
       control,
       startSignedIn,
@@ -74,18 +85,34 @@ test.describe('the bell and the history', () => {
       await page.getByTestId('header-bell').first().click();
       await expect(historyHeading(page)).toBeVisible();
       await expect(page.getByTestId('notifications-count')).toHaveText(String(seeded + 1));
-      const titles = page.getByText(/^(Сегодня|Вчера|Раньше)$/);
+      // The list's own titles: the screen under it may show a day word of its own.
+      const titles = page.getByTestId('notifications-list').getByText(/^(Сегодня|Вчера|Раньше)$/);
       await expect(titles.first()).toHaveText('Сегодня');
       await expect(page.getByTestId('notification-star')).toHaveCount(seeded + 1);
 
+      // Created while the history is open: counted, never listed, so not read on leaving.
+      const { notification: unseen } = await push.createNotification({
+        userId: user._id,
+        type: 'request:new',
+        title: 'Пока не показано',
+        body: 'Пришло, пока история открыта',
+      });
+      await expect(page.getByTestId('notifications-count')).toHaveText(String(seeded + 2));
+      await expect(page.getByText('Пока не показано')).toHaveCount(0);
+
+      const marks = recordReadMarks(page);
       await page.getByTestId('notifications-back').click();
-      await expect
-        .poll(async () => (await requestsTo(control, 'POST', '/notifications/read/all')).length)
-        .toBe(1);
-      await expect(badge(page)).toHaveCount(0);
+      await expect.poll(() => marks).toHaveLength(1);
+      expect(marks[0].ids).toHaveLength(seeded + 1);
+      expect(marks[0].ids).not.toContain(unseen._id);
+      await expect(badge(page)).toHaveText('1');
+      expect(await requestsTo(control, 'POST', '/notifications/read/all')).toEqual([]);
+
       await page.getByTestId('header-bell').first().click();
-      await expect(rows(page).first()).toBeVisible();
-      await expect(page.getByTestId('notification-star')).toHaveCount(0);
+      const unseenRow = page.getByTestId(`notification-row-${unseen._id}`);
+      await expect(unseenRow).toBeVisible();
+      await expect(page.getByTestId('notification-star')).toHaveCount(1);
+      await expect(unseenRow.getByTestId('notification-star')).toBeVisible();
     });
   }
 
@@ -116,15 +143,24 @@ test.describe('the bell and the history', () => {
     expect(sections).toEqual(['Сегодня', 'Вчера', 'Раньше']);
   });
 
-  test('a new client sees the empty state, exact', async ({ page, startSignedIn }) => {
+  test('a new client sees the empty state, exact, and leaves without marking anything', async ({
+    page,
+    control,
+    startSignedIn,
+  }) => {
     await startSignedIn(EMPTY_CLIENT);
     await page.goto('/notifications');
     await expectExactText(page, 'Уведомлений пока\u00a0нет');
     await expectExactText(page, 'Здесь будет история уведомлений');
     await expect(page.getByTestId('notifications-count')).toHaveCount(0);
+    await page.getByTestId('notifications-back').click();
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await requestsTo(control, 'POST', '/notifications/read')).toEqual([]);
+    expect(await requestsTo(control, 'POST', '/notifications/read/all')).toEqual([]);
   });
 
-  test('a failed first page leaves the header over an empty area; a failed read/all keeps the badge', async ({
+  test('a failed first page leaves the header over an empty area; nothing listed, nothing marked', async ({
     page,
     control,
     startSignedIn,
@@ -133,7 +169,6 @@ test.describe('the bell and the history', () => {
     allowConsoleErrors(/status of 500/);
     await startSignedIn(CLIENT);
     await control.fault({ method: 'GET', path: '/api/v1/notifications', status: 500 });
-    await control.fault({ method: 'POST', path: '/api/v1/notifications/read/all', status: 500 });
     await page.goto('/');
     await expect(badge(page)).toHaveText('3');
     await page.getByTestId('header-bell').first().click();
@@ -142,10 +177,31 @@ test.describe('the bell and the history', () => {
     await expect(rows(page)).toHaveCount(0);
     await expect(page.getByTestId('notifications-empty')).toHaveCount(0);
     await page.getByTestId('notifications-back').click();
+    await expect(badge(page)).toHaveText('3');
+    await page.waitForTimeout(300);
+    expect(await requestsTo(control, 'POST', '/notifications/read')).toEqual([]);
+  });
+
+  test('a failed marking keeps the badge and the stars', async ({
+    page,
+    control,
+    startSignedIn,
+    allowConsoleErrors,
+  }) => {
+    allowConsoleErrors(/status of 500/);
+    await startSignedIn(CLIENT);
+    await control.fault({ method: 'POST', path: '/api/v1/notifications/read', status: 500 });
+    await page.goto('/');
+    await expect(badge(page)).toHaveText('3');
+    await page.getByTestId('header-bell').first().click();
+    await expect(page.getByTestId('notification-star')).toHaveCount(3);
+    await page.getByTestId('notifications-back').click();
     await expect
-      .poll(async () => (await requestsTo(control, 'POST', '/notifications/read/all')).length)
+      .poll(async () => (await requestsTo(control, 'POST', '/notifications/read')).length)
       .toBe(1);
     await expect(badge(page)).toHaveText('3');
+    await page.getByTestId('header-bell').first().click();
+    await expect(page.getByTestId('notification-star')).toHaveCount(3);
   });
 });
 

@@ -7,6 +7,7 @@ import {
   setExpertPayouts,
   toastLane,
 } from './support/payouts';
+import { dragUpByTouch } from './support/swipe';
 import { EXPERT_ID, EXPERT_PHONE, NBSP, rawText, typeOnPad } from './support/wallet';
 
 const NEW_CARD = '4242424242424242';
@@ -349,3 +350,61 @@ test('payouts: times alone until the requisites are known, their words after, pa
   await expect(page.getByText('Выплат пока нет', { exact: true })).toBeVisible();
   await expect(page.getByText('Здесь появятся ваши заявки на вывод средств')).toBeVisible();
 });
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 }, hasTouch: true });
+
+  test('a dozen requisites scroll in the full-height sheet: the last one picked, then add', async ({
+    page,
+    control,
+    startSignedIn,
+  }) => {
+    await startSignedIn({ role: 'expert', phone: EXPERT_PHONE });
+    const dozen = Array.from({ length: 12 }, (_, i) => ({
+      _id: `card-${i + 1}`,
+      type: 'card',
+      cardLast4: String(1001 + i),
+      isDefault: i === 0,
+    }));
+    await setExpertPayouts(control, { balance: 500000, requisites: dozen, withdrawals: [] });
+    const { writes } = recordPayoutRequests(page);
+    await page.goto('/expert-withdraw');
+    await cell(page, 'Карта · 1001').click();
+
+    const list = page.getByTestId('requisites-list');
+    const last = list.getByLabel('Карта · 1012', { exact: true });
+    const add = list.getByRole('button', { name: 'Добавить реквизиты', exact: true });
+    const title = page.getByRole('heading', { name: 'Реквизиты', exact: true });
+    await expect(title).toBeInViewport();
+    // The sheet stands at its full height: its title at the top of the window.
+    await expect.poll(async () => (await title.boundingBox())?.y ?? 640).toBeLessThan(80);
+    await expect(last).not.toBeInViewport();
+    await expect(add).not.toBeInViewport();
+
+    for (let i = 0; i < 10 && !(await add.evaluate(isInWindow)); i++) {
+      await dragUpByTouch(page, list, 200);
+      await page.waitForTimeout(100);
+    }
+    await expect(add).toBeInViewport({ ratio: 1 });
+    await expect(last).toBeInViewport({ ratio: 1 });
+    await expect(title).not.toBeInViewport();
+
+    await last.tap();
+    await expect(last).toHaveAttribute('aria-checked', 'true');
+    await expect
+      .poll(() => writes())
+      .toEqual([
+        { method: 'PATCH', path: '/api/v1/expert/requisites/card-12', body: { isDefault: true } },
+      ]);
+    const box = await add.boundingBox();
+    expect(box?.height).toBeGreaterThanOrEqual(44);
+    await add.tap();
+    await expect(page.getByText('Новый реквизит', { exact: true })).toBeVisible();
+  });
+});
+
+/** Whole inside the window, as the finger sees it. */
+function isInWindow(node: Element): boolean {
+  const { top, bottom } = node.getBoundingClientRect();
+  return top >= 0 && bottom <= window.innerHeight;
+}

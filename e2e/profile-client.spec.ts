@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import type { Control } from './support/control';
 import {
   field,
   multipartParts,
@@ -46,6 +47,9 @@ test.describe('west of Greenwich', () => {
   });
 });
 
+const storedClient = async (control: Control) =>
+  (await control.call<{ user: Record<string, unknown> }>('GET', '/users/client-01')).user;
+
 test('the client edits the name, the birth date, the e-mail and the photo', async ({
   page,
   control,
@@ -54,13 +58,19 @@ test('the client edits the name, the birth date, the e-mail and the photo', asyn
   const sent = recordProfileSaves(page);
   await startSignedIn({ role: 'client', phone: CLIENT });
   await openHub(page);
+  const nameRow = page.getByRole('button', { name: /^Имя и фамилия/ }).filter({ visible: true });
+  await expect(nameRow).toContainText('Анна Смирнова');
 
-  await page.getByRole('button', { name: 'Имя и фамилия' }).click();
+  // An emptied last name goes as "" and is gone: from the hub and from the stored record.
+  await nameRow.click();
   await expect(apply(page)).toBeDisabled();
   await field(page, 'Фамилия (необязательно)').fill('');
   await apply(page).click();
   await expect(page.getByText('Изменения сохранены', { exact: true })).toBeVisible();
-  expect(sent).toEqual([{ firstName: 'Анна' }]);
+  expect(sent).toEqual([{ firstName: 'Анна', lastName: '' }]);
+  await expect(nameRow).toBeVisible();
+  await expect(nameRow.getByText('Анна', { exact: true })).toBeVisible();
+  expect(await storedClient(control)).not.toHaveProperty('lastName');
 
   await page.getByRole('button', { name: 'Дата' }).click();
   const date = field(page, 'ДД.ММ.ГГГГ');
@@ -70,12 +80,16 @@ test('the client edits the name, the birth date, the e-mail and the photo', asyn
   await expect(page.getByText('Введите корректную дату', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Назад', exact: true }).filter({ visible: true }).click();
 
-  await page.getByRole('button', { name: 'Почта' }).click();
+  await page.getByRole('button', { name: /^Почта/ }).click();
   await field(page, 'example@mail.ru').fill('');
   await apply(page).click();
   // The first save's toast may still be on view: only the recorded save tells this one went.
-  await expect.poll(() => sent[1]).toEqual({});
+  await expect.poll(() => sent[1]).toEqual({ email: '' });
   await expect(page.getByText('Изменения сохранены', { exact: true }).first()).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: /^Почта/ }).filter({ visible: true }),
+  ).toContainText('Не указано');
+  expect(await storedClient(control)).not.toHaveProperty('email');
 
   await pickFiles(page, () => page.getByRole('button', { name: 'Изменить фото' }).click(), [
     photoFile('me.png'),

@@ -122,6 +122,39 @@ test('expert-11 removes a gallery photo; a too-large file in a pick is refused a
   await expect(page.getByTestId('gallery-slot-filled')).toHaveCount(2);
 });
 
+test('expert-11: an about text of spaces is too short; an emptied nickname is held as ""', async ({
+  page,
+  control,
+  startSignedIn,
+}) => {
+  await startSignedIn({ role: 'expert', phone: APPROVED_EXPERT });
+  const sent = recordProfileSaves(page);
+  await openTab(page);
+  await page.getByRole('button', { name: 'Редактировать профиль' }).click();
+
+  await page.getByRole('button', { name: /^О себе/ }).click();
+  await page.getByRole('textbox').filter({ visible: true }).fill(' '.repeat(100));
+  await expect(page.getByText('100/3000', { exact: true })).toBeVisible();
+  await expect(page.getByText('Минимум 100 символов', { exact: true })).toBeVisible();
+  await apply(page).click();
+  await page.waitForTimeout(300);
+  expect(sent).toEqual([]);
+  await page.getByRole('button', { name: 'Назад', exact: true }).filter({ visible: true }).click();
+
+  const nickname = page.getByRole('button', { name: /^Псевдоним/ }).filter({ visible: true });
+  await expect(nickname).toContainText('Лунная Дева');
+  await nickname.click();
+  await page.getByPlaceholder('Псевдоним').filter({ visible: true }).fill('');
+  await apply(page).click();
+  await expect(page.getByText('Изменения сохранены', { exact: true })).toBeVisible();
+  expect(sent).toEqual([{ firstName: 'Елена', lastName: 'Лунная', nickname: '' }]);
+  await expect(nickname).toContainText('Не указано');
+  const { user } = await control.call<{
+    user: { nickname?: string; pendingChanges: { nickname?: string } };
+  }>('GET', '/users/expert-11');
+  expect([user.nickname, user.pendingChanges.nickname]).toEqual(['Лунная Дева', '']);
+});
+
 test('expert-13 sees the review banner, and "Выйти" leads to the landing', async ({
   page,
   startSignedIn,

@@ -37,3 +37,21 @@ export async function swipeByTouch(page: Page, scope: Locator) {
   await touch('touchEnd');
   await cdp.detach();
 }
+
+/** A finger drag up the middle of `scope` by `distance` pixels: a list under it scrolls down. */
+export async function dragUpByTouch(page: Page, scope: Locator, distance: number) {
+  const box = await scope.boundingBox();
+  if (!box) throw new Error('the list is not on screen');
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const start = Math.min(box.y + box.height, (page.viewportSize()?.height ?? 640) - 20);
+  const touch = (type: string, y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x, y }],
+    } as never);
+  await touch('touchStart', start);
+  for (let step = 1; step <= 12; step++) await touch('touchMove', start - (distance * step) / 12);
+  await touch('touchEnd');
+  await cdp.detach();
+}

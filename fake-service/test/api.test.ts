@@ -96,6 +96,17 @@ describe('own profile', () => {
     );
   });
 
+  test('an approved expert\'s emptied field waits as "" and is cleared on approval', async () => {
+    const token = await h.signIn('expert', '79990000011');
+    const { expert } = (await h.api('PATCH', '/expert', { token, body: { nickname: '' } })).body
+      .success;
+    assert.deepEqual([expert.nickname, expert.pendingChanges.nickname], ['Лунная Дева', '']);
+    await h.api('POST', '/expert/moderation', { token });
+    await h.control('POST', '/moderation/expert-11', { decision: 'approved' });
+    const { user } = (await h.control('GET', '/users/expert-11')).body;
+    assert.equal('nickname' in user, false);
+  });
+
   test('moderation without held edits is refused', async () => {
     const token = await h.signIn('expert', '79990000011');
     const answer = await h.api('POST', '/expert/moderation', { token });

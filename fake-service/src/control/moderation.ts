@@ -16,7 +16,9 @@ function decide(deps: ServiceDeps, user: UserRecord, decision: 'approved' | 'rej
       photos,
       ...edits
     } = (user.pendingChanges ?? {}) as Record<string, unknown>;
-    patch = { ...edits, pendingChanges: null, pendingChangesStatus: null };
+    patch = { pendingChanges: null, pendingChangesStatus: null };
+    // A field held as "" is cleared.
+    for (const [field, value] of Object.entries(edits)) patch[field] = value === '' ? null : value;
     if (Array.isArray(photos)) patch.photos = photos.map((photo: { url: string }) => photo.url);
   } else {
     patch = {

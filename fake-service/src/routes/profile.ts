@@ -76,7 +76,11 @@ function editExpert(deps: ServiceDeps, ctx: RequestContext): UserRecord {
     return edited;
   }
 
-  const { hidden, ...held } = changes;
+  const { hidden, ...edits } = changes;
+  // A cleared field waits as "" beside the published value it will clear.
+  const held = Object.fromEntries(
+    Object.entries(edits).map(([field, value]) => [field, value === null ? '' : value]),
+  );
   const hasEdits = Object.keys(held).length > 0 || touchesPhotos;
   if (hasEdits && user.pendingChangesStatus === 'pending') {
     throw new ApiError(409, ApiErrorCode.ModerationPendingChangesLocked);

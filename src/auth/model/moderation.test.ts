@@ -215,6 +215,21 @@ describe('a live moderation decision', () => {
     expect(scope.getState($session)).toEqual(expert);
   });
 
+  it('an approved record without a field held as "" clears it; one it carries stays', async () => {
+    server.answerWith(() => ({ status: 200, data: ownRecord({ about: 'Таро' }) }));
+    const scope = signedIn({
+      ...expert,
+      nickname: 'Ника',
+      about: 'Руны',
+      pendingChanges: { status: 'pending', nickname: '', about: '' },
+      pendingChangesStatus: 'pending',
+    } as SessionUser);
+
+    await allSettled(fetchExpertProfileFx, { scope });
+
+    expect(scope.getState($session)).toEqual({ ...expert, about: 'Таро' });
+  });
+
   it('an own record without held edits drops the held fields the session keeps', async () => {
     server.answerWith(() => ({ status: 200, data: ownRecord({}) }));
     const scope = signedIn({

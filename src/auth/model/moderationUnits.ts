@@ -1,8 +1,6 @@
-import type { AxiosResponse } from 'axios';
 import { attach, createEffect, createEvent, createStore } from 'effector';
 
-import { MissingSuccessError, unwrapSuccess, type ApiEnvelope } from '@/core/http';
-import { isRecord } from '@/core/isRecord';
+import { recordOf } from '@/core/http';
 import { withFailureLog } from '@/core/log';
 import { bindToSession, ModerationStatus, signOut, type SessionUser } from '@/core/session';
 
@@ -36,18 +34,9 @@ export interface OwnRecordCall {
   call: number;
 }
 
-function ownRecordOf(response: AxiosResponse<ApiEnvelope<{ expert: SessionUser }>>): SessionUser {
-  const { expert } = unwrapSuccess(response);
-  // A 2xx answer without the record must not pass for a success.
-  if (!isRecord(expert)) {
-    throw new MissingSuccessError();
-  }
-  return expert;
-}
-
 export const _fetchOwnRecordFx = createEffect(
   withFailureLog('[moderation] fetchExpertProfile error:', async (_: OwnRecordCall) =>
-    ownRecordOf(await fetchExpertOwnRecordRequest()),
+    recordOf(await fetchExpertOwnRecordRequest(), 'expert'),
   ),
 );
 
@@ -55,7 +44,7 @@ export const _updateVisibilityFx = createEffect(
   withFailureLog(
     '[moderation] updateVisibility error:',
     async ({ hidden }: OwnRecordCall & { hidden: boolean }) =>
-      ownRecordOf(await updateExpertVisibilityRequest(hidden)),
+      recordOf(await updateExpertVisibilityRequest(hidden), 'expert'),
   ),
 );
 

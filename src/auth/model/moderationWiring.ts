@@ -1,7 +1,13 @@
 import { sample } from 'effector';
 
 import { extractApiError } from '@/core/errors';
-import { $session, ModerationStatus, UserRole, updateUser } from '@/core/session';
+import {
+  $session,
+  ModerationStatus,
+  UserRole,
+  updateUser,
+  withClearedFields,
+} from '@/core/session';
 import { expertUpdatedReceived } from '@/core/socket';
 
 import {
@@ -52,10 +58,16 @@ sample({
   fn: (_, { params, result }) => ({ call: params.call, record: result }),
   target: _ownRecordArrived,
 });
-// The own record is whole: held edits it no longer carries are gone at the service.
+// The own record is whole: held edits it no longer carries are gone at the service,
+// and a field held as "" (emptied) that it leaves out was cleared by the approval.
 sample({
   clock: _ownRecordArrived,
-  fn: ({ record }) => ({ pendingChanges: undefined, pendingChangesStatus: undefined, ...record }),
+  source: $session,
+  fn: (session, { record }) => ({
+    pendingChanges: undefined,
+    pendingChangesStatus: undefined,
+    ...withClearedFields(record, session?.pendingChanges ?? {}),
+  }),
   target: updateUser,
 });
 

@@ -1,6 +1,6 @@
 import { attach, createEffect, createStore } from 'effector';
 
-import { appendFile, unwrapSuccess } from '@/core/http';
+import { appendFile, recordOf, unwrapSuccess } from '@/core/http';
 import { withFailureLog } from '@/core/log';
 import { bindToSession } from '@/core/session';
 
@@ -101,8 +101,9 @@ export const messageSend = bindToSession(
       '[chat] sendMessage error:',
       async ({ chatId, text, attachments, tempId }: SendCall): Promise<MessageDto> => {
         const form = buildMessageForm(text, attachments);
-        const { message } = unwrapSuccess(await sendMessageRequest(chatId, form, tempId));
-        return normalizeMessage(message);
+        return normalizeMessage(
+          recordOf(await sendMessageRequest(chatId, form, tempId), 'message'),
+        );
       },
     ),
   ),

@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { attach, createEffect } from 'effector';
 
-import { serverDateOf, unwrapSuccess, type ApiEnvelope } from '@/core/http';
+import { recordOf, serverDateOf, unwrapSuccess, type ApiEnvelope } from '@/core/http';
 import { withFailureLog } from '@/core/log';
 import { $role, bindToSession, UserRole } from '@/core/session';
 
@@ -39,7 +39,7 @@ const ACTIVE_STATUSES_OF_EXPERT = [ConsultationStatus.Accepted, ConsultationStat
 type ById = (id: string) => Promise<AxiosResponse<ApiEnvelope<{ consultation: ConsultationDto }>>>;
 
 const oneConsultation = (prefix: string | null, request: ById) => {
-  const handler = async (id: string) => unwrapSuccess(await request(id)).consultation;
+  const handler = async (id: string) => recordOf(await request(id), 'consultation');
   return createEffect<string, ConsultationDto>(prefix ? withFailureLog(prefix, handler) : handler);
 };
 
@@ -75,13 +75,14 @@ export const consultationCreate = bindToSession(
     withFailureLog(
       '[consultation] create error:',
       async ({ expertId, type, topic }: CreateConsultationParams) =>
-        unwrapSuccess(
+        recordOf(
           await createConsultationRequest({
             expert: expertId,
             type: type ?? ConsultationType.Text,
             topic,
           }),
-        ).consultation,
+          'consultation',
+        ),
     ),
   ),
 );
@@ -102,12 +103,13 @@ export const consultationReject = bindToSession(
     withFailureLog(
       '[consultation] reject error:',
       async ({ consultationId, reason }: RejectConsultationParams) =>
-        unwrapSuccess(
+        recordOf(
           await rejectConsultationRequest(
             consultationId,
             typeof reason === 'string' && reason !== '' ? { reason } : undefined,
           ),
-        ).consultation,
+          'consultation',
+        ),
     ),
   ),
 );

@@ -1,6 +1,6 @@
 export { appendNew } from './appendNew';
 export { api, refreshClient, serializeQuery } from './client';
-export { MissingSuccessError, unwrapSuccess } from './envelope';
+export { listOf, MissingSuccessError, recordOf, unwrapSuccess } from './envelope';
 export type { ApiEnvelope, ApiErrorEnvelope, PagedList } from './envelope';
 export { appendFile } from './formFile';
 export { getMimeType, isImageMimeType, isImageUrl } from './mime';

@@ -18,6 +18,7 @@ export type {
 } from './api/accountRequests';
 export { $isExpertLoginLoading, $isLoginLoading, loginExpertFx, loginFx } from './login';
 export { bindToSession, type SessionBoundEffect } from './sessionBound';
+export { withClearedFields } from './clearedFields';
 export { refreshAccessTokenFx, setup401InterceptorFx } from './refresh';
 export { isRefreshRefusal } from './refreshRule';
 export { $accessToken, clearAuthTokenFx, loadAuthTokenFx, setAuthTokenFx } from './token';

@@ -1,6 +1,6 @@
 import { createEffect, createStore } from 'effector';
 
-import { unwrapSuccess } from '@/core/http';
+import { recordOf, unwrapSuccess } from '@/core/http';
 import { withFailureLog } from '@/core/log';
 import { bindToSession, signOut } from '@/core/session';
 
@@ -20,10 +20,8 @@ const myReviewBound = bindToSession(
 
 const submitBound = bindToSession(
   createEffect(
-    withFailureLog(
-      '[experts] submitReview error:',
-      async ({ expertId, ...body }: ReviewSubmit) =>
-        unwrapSuccess(await upsertReviewRequest(expertId, body)).review,
+    withFailureLog('[experts] submitReview error:', async ({ expertId, ...body }: ReviewSubmit) =>
+      recordOf(await upsertReviewRequest(expertId, body), 'review'),
     ),
   ),
 );

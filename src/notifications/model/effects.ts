@@ -1,7 +1,7 @@
 import { attach, createEffect, scopeBind } from 'effector';
 import { router, type Href } from 'expo-router';
 
-import { unwrapSuccess } from '@/core/http';
+import { listOf, unwrapSuccess } from '@/core/http';
 import { $appState } from '@/core/lifecycle';
 import { logFailure, withFailureLog } from '@/core/log';
 import type { ResolvedLink } from '@/core/routes';
@@ -127,17 +127,22 @@ export const unreadCountFetch = bindToSession(requestUnreadCountFx);
 /** Asks for the unread total; an answer counts only in the session that asked. */
 export const fetchUnreadCountFx = unreadCountFetch.fx;
 
-export const markNotificationsReadFx = createEffect(
+const requestMarkReadFx = createEffect(
   withFailureLog(
     '[notifications] markNotificationsRead error:',
-    async (ids: string[]) => unwrapSuccess(await markNotificationsReadRequest(ids)).readIds,
+    async (ids: string[]): Promise<string[]> =>
+      listOf(await markNotificationsReadRequest(ids), 'readIds').filter(
+        (id): id is string => typeof id === 'string',
+      ),
   ),
 );
+export const markRead = bindToSession(requestMarkReadFx);
+/** Marks these notifications read; gives the ids the service marked. */
+export const markNotificationsReadFx = markRead.fx;
 
-const requestMarkAllReadFx = createEffect(
+/** No rule calls it: leaving the history marks read only the rows it listed. */
+export const markAllNotificationsReadFx = createEffect(
   withFailureLog('[notifications] markAllNotificationsRead error:', async () => {
     await markAllNotificationsReadRequest();
   }),
 );
-export const markAllRead = bindToSession(requestMarkAllReadFx);
-export const markAllNotificationsReadFx = markAllRead.fx;

@@ -1,6 +1,11 @@
 import { allSettled, fork, scopeBind, type Scope } from 'effector';
 
-import { api, API_NOTIFICATIONS, API_NOTIFICATIONS_READ_ALL } from '@/core/http';
+import {
+  api,
+  API_NOTIFICATIONS,
+  API_NOTIFICATIONS_READ,
+  API_NOTIFICATIONS_READ_ALL,
+} from '@/core/http';
 import { createFakeServer, flush } from '@/core/http/fakes/server';
 import { signIn, signOut } from '@/core/session';
 import { clientA, expertB } from '@/core/session/testing/harness';
@@ -115,55 +120,87 @@ describe('history paging', () => {
 });
 
 describe('leaving the history', () => {
-  it('marks everything read: the count goes to 0, only unread rows get the time', async () => {
+  const marks = () => server.to('POST', API_NOTIFICATIONS_READ);
+
+  it('marks read the unread rows it listed: the count drops by them, a record never listed stays unread', async () => {
     jest.useFakeTimers({ now: new Date('2026-12-28T09:15:00.000Z'), doNotFake: ['setTimeout'] });
     const earlier = '2026-12-01T10:00:00.000Z';
     const scope = fork({
       values: [
-        [$notifications, [row('a'), row('b', true, earlier)]],
-        [$unreadCount, 1],
+        [$notifications, [row('a'), row('b', true, earlier), row('c')]],
+        // One more came while the history was open, and was never listed.
+        [$unreadCount, 3],
       ],
     });
     await fire(scope, notificationsLeft);
-    server.to('POST', API_NOTIFICATIONS_READ_ALL)[0].respond(200);
+    expect(marks().map((request) => JSON.parse(request.config.data as string))).toEqual([
+      { ids: ['a', 'c'] },
+    ]);
+    marks()[0].respond(200, { success: { readIds: ['c', 'a'] } });
     await flush();
     jest.useRealTimers();
-    expect(scope.getState($unreadCount)).toBe(0);
+    expect(scope.getState($unreadCount)).toBe(1);
     expect(scope.getState($notifications)).toEqual([
       row('a', true, '2026-12-28T09:15:00.000Z'),
       row('b', true, earlier),
+      row('c', true, '2026-12-28T09:15:00.000Z'),
     ]);
+    expect(server.to('POST', API_NOTIFICATIONS_READ_ALL)).toHaveLength(0);
   });
 
-  it('leaves rows and count unread when the marking fails', async () => {
+  it('sends nothing when no listed row is unread', async () => {
     const scope = fork({
       values: [
-        [$notifications, [row('a')]],
+        [$notifications, [row('b', true)]],
+        [$unreadCount, 2],
+      ],
+    });
+    await fire(scope, notificationsLeft);
+    expect(server.requests).toHaveLength(0);
+    expect(scope.getState($unreadCount)).toBe(2);
+  });
+
+  it.each([
+    ['the marking fails', { status: 500 }, 1, false],
+    [
+      'the service marks only some',
+      { status: 200, data: { success: { readIds: ['b'] } } },
+      0,
+      true,
+    ],
+    ['the answer lacks its list', { status: 200, data: { success: {} } }, 1, false],
+  ])('when %s, only what it marked changes', async (_, answer, countAfter, bMarked) => {
+    const scope = fork({
+      values: [
+        [$notifications, [row('a'), row('b')]],
         [$unreadCount, 1],
       ],
     });
     await fire(scope, notificationsLeft);
-    server.to('POST', API_NOTIFICATIONS_READ_ALL)[0].respond(500);
+    marks()[0].respond(answer.status, 'data' in answer ? answer.data : undefined);
     await flush();
-    expect(scope.getState($unreadCount)).toBe(1);
-    expect(scope.getState($notifications)).toEqual([row('a')]);
+    expect(scope.getState($unreadCount)).toBe(countAfter);
+    expect(scope.getState($notifications).map((item) => item.read)).toEqual([false, bMarked]);
   });
 });
 
 describe('answers stay with their user', () => {
-  it("drops A's page and read-all answers once B has signed in", async () => {
+  it("drops A's page and read-mark answers once B has signed in", async () => {
     const scope = fork();
     server.answerWith((request) =>
       request.url.endsWith('/count') ? { status: 200, data: { success: { count: 4 } } } : undefined,
     );
     await fire(scope, signIn, clientA);
     await fire(scope, notificationsOpened);
+    answerPage(0, [row('a-1')], 5);
+    await flush();
+    await fire(scope, notificationsOpened);
     await fire(scope, notificationsLeft);
     await fire(scope, signOut);
     await fire(scope, signIn, expertB);
 
-    answerPage(0, [row('a-1')], 5);
-    server.to('POST', API_NOTIFICATIONS_READ_ALL)[0].respond(200);
+    answerPage(1, [row('a-2')], 5);
+    server.to('POST', API_NOTIFICATIONS_READ)[0].respond(200, { success: { readIds: ['a-1'] } });
     await flush();
     expect(scope.getState($notifications)).toEqual([]);
     expect(scope.getState($notificationsTotalPages)).toBe(1);

@@ -15,7 +15,8 @@ import {
   fetchNotificationsFx,
   fetchUnreadCountFx,
   logRefusedDeepLinkFx,
-  markAllRead,
+  markNotificationsReadFx,
+  markRead,
   navigateToDeepLinkFx,
   notificationsFetch,
   presentLocalNotificationFx,
@@ -173,16 +174,38 @@ sample({
 sample({ clock: notificationsFetch.doneData, fn: ({ page }) => page, target: $notificationsPage });
 sample({ clock: notificationsFetch.doneData, fn: () => true, target: $isNotificationsLoaded });
 
-// Leaving the history marks everything read; the rows change only then.
-sample({ clock: notificationsLeft, target: markAllRead.fx });
-sample({ clock: markAllRead.done, fn: () => 0, target: $unreadCount });
+// Leaving the history marks read the unread rows it listed, and only those: a record that
+// came while it was open was never seen. The rows and the count change only then.
 sample({
-  clock: markAllRead.done,
+  clock: notificationsLeft,
   source: $notifications,
-  fn: (held) => markRead(held, new Date().toISOString()),
+  filter: (held) => unreadIdsOf(held).length > 0,
+  fn: unreadIdsOf,
+  target: markNotificationsReadFx,
+});
+const markedRead = markRead.done.map(({ params, result }) =>
+  result.filter((id) => params.includes(id)),
+);
+sample({
+  clock: markedRead,
+  source: $unreadCount,
+  fn: (count, ids) => Math.max(0, count - ids.length),
+  target: $unreadCount,
+});
+sample({
+  clock: markedRead,
+  source: $notifications,
+  fn: (held, ids) => withReadMarks(held, ids, new Date().toISOString()),
   target: $notifications,
 });
 
-function markRead(held: NotificationDto[], readAt: string): NotificationDto[] {
-  return held.map((item) => (item.read ? item : { ...item, read: true, readAt }));
+function unreadIdsOf(held: NotificationDto[]): string[] {
+  return held.filter((item) => !item.read).map((item) => item._id);
+}
+
+function withReadMarks(held: NotificationDto[], ids: string[], readAt: string): NotificationDto[] {
+  const marked = new Set(ids);
+  return held.map((item) =>
+    item.read || !marked.has(item._id) ? item : { ...item, read: true, readAt },
+  );
 }

@@ -50,8 +50,8 @@ const RowGap = () => <View style={styles.rowGap} />;
 
 /**
  * The history: the service's order in day sections, further pages as the end
- * nears; everything is marked read when the screen is left, so the stars stay
- * until the next visit.
+ * nears; the unread rows it listed are marked read when the screen is left, so
+ * the stars stay until the next visit.
  */
 export function NotificationsPage() {
   const router = useRouter();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fork } from 'effector';
 import { StyleSheet } from 'react-native';
 
-import { api, API_NOTIFICATIONS, API_NOTIFICATIONS_READ_ALL } from '@/core/http';
+import { api, API_NOTIFICATIONS, API_NOTIFICATIONS_READ } from '@/core/http';
 import { createFakeServer, flush } from '@/core/http/fakes/server';
 import { renderInScope } from '@/ui/testUtils';
 import { Colors } from '@/ui/theme';
@@ -104,7 +104,7 @@ describe('the history screen', () => {
     api.defaults.adapter = server.adapter;
   });
 
-  it('asks page 1 on mount, shows the count button, and marks all read when left', async () => {
+  it('asks page 1 on mount, shows the count button, and marks its unread rows read when left', async () => {
     const scope = fork({
       values: [
         [$notifications, [row('a', { read: false })]],
@@ -122,7 +122,9 @@ describe('the history screen', () => {
 
     screen.unmount();
     await flush();
-    expect(server.to('POST', API_NOTIFICATIONS_READ_ALL)).toHaveLength(1);
+    expect(
+      server.to('POST', API_NOTIFICATIONS_READ).map((r) => JSON.parse(r.config.data as string)),
+    ).toEqual([{ ids: ['a'] }]);
   });
 
   it('shows no count button at 0 and the exact empty state once an empty page came', async () => {

@@ -57,6 +57,26 @@ describe('an edit answer', () => {
     expect(seen).toBe('Мария');
   });
 
+  it('clears the fields sent as "" that the record leaves out, and only those', async () => {
+    const scope = await signedIn({ ...client, lastName: 'Смирнова', email: 'anna@example.ru' });
+    const { email: _email, ...answered } = { ...client, lastName: 'Иванова' };
+    server.answerWith(() => ok({ client: answered }));
+    await allSettled(editClientProfileFx, {
+      scope,
+      params: { lastName: '', email: '', timeOfBirth: '' },
+    });
+    expect(scope.getState($session)).toEqual({ ...client, lastName: 'Иванова' });
+  });
+
+  it('an approved expert\'s emptied field stays published, held as ""', async () => {
+    const published = { ...expert, nickname: 'Ника', pendingChanges: undefined };
+    const scope = await signedIn(published as SessionUser);
+    const heldClear = { status: PendingChangesStatus.New, nickname: '' };
+    server.answerWith(() => ok({ expert: { ...published, pendingChanges: heldClear } }));
+    await allSettled(editExpertProfileFx, { scope, params: { nickname: '' } });
+    expect(scope.getState($session)).toMatchObject({ nickname: 'Ника', pendingChanges: heldClear });
+  });
+
   it.each([
     ['an edit', editExpertProfileFx, { about: 'x' }],
     ['a submission', submitExpertModerationFx, undefined],

@@ -1,8 +1,6 @@
-import type { AxiosResponse } from 'axios';
 import { createEffect, createEvent, createStore } from 'effector';
 
-import { MissingSuccessError, unwrapSuccess, type ApiEnvelope } from '@/core/http';
-import { isRecord } from '@/core/isRecord';
+import { recordOf } from '@/core/http';
 import { withFailureLog } from '@/core/log';
 import {
   bindToSession,
@@ -12,17 +10,7 @@ import {
   updateExpertProfileRequest,
   type ClientProfileUpdate,
   type ExpertProfileUpdate,
-  type SessionUser,
 } from '@/core/session';
-
-type RecordAnswer<Key extends string> = AxiosResponse<ApiEnvelope<Record<Key, SessionUser>>>;
-
-// A 2xx answer without the record must not pass for a saved edit.
-function recordOf<Key extends string>(response: RecordAnswer<Key>, key: Key): SessionUser {
-  const record = unwrapSuccess(response)[key];
-  if (!isRecord(record)) throw new MissingSuccessError();
-  return record;
-}
 
 const _editClientFx = createEffect(
   withFailureLog('[profile] editClient error:', async (update: ClientProfileUpdate) =>

@@ -34,7 +34,13 @@ sample({
 // The answer is the whole own record: it is merged before the caller resumes, so a
 // screen that goes back on success finds the new values in the session.
 sample({
-  clock: [_clientEdit.doneData, _expertEdit.doneData, _moderationSubmit.doneData],
+  clock: [_clientEdit.done, _expertEdit.done],
+  fn: ({ params, result }: { params: object; result: SessionUser }) =>
+    wholeOwnRecord(result, params),
+  target: updateUser,
+});
+sample({
+  clock: _moderationSubmit.doneData,
   fn: (record: SessionUser) => wholeOwnRecord(record),
   target: updateUser,
 });

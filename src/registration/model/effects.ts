@@ -1,6 +1,6 @@
 import { createEffect } from 'effector';
 
-import { unwrapSuccess } from '@/core/http';
+import { recordOf } from '@/core/http';
 import { withFailureLog } from '@/core/log';
 import {
   bindToSession,
@@ -13,7 +13,7 @@ import {
 
 const saveClientFx = createEffect<ClientProfileUpdate, SessionUser>(
   withFailureLog('[registration] updateProfile error:', async (update: ClientProfileUpdate) => {
-    return unwrapSuccess(await updateClientProfileRequest(update)).client;
+    return recordOf(await updateClientProfileRequest(update), 'client');
   }),
 );
 
@@ -21,7 +21,7 @@ const saveExpertFx = createEffect<ExpertProfileUpdate, SessionUser>(
   withFailureLog(
     '[registration] updateExpertProfile error:',
     async (update: ExpertProfileUpdate) => {
-      return unwrapSuccess(await updateExpertProfileRequest(update)).expert;
+      return recordOf(await updateExpertProfileRequest(update), 'expert');
     },
   ),
 );

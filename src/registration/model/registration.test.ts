@@ -62,6 +62,13 @@ describe('saving a step', () => {
     expect(signUps()).toEqual([]);
   });
 
+  it('clears in the session a field the step emptied, which the record leaves out', async () => {
+    const scope = await wizard({ ...client, firstName: 'Мария', lastName: 'Иванова' });
+    server.answerWith(() => ok({ client: { ...client, firstName: 'Мария' } }));
+    await allSettled(updateProfileFx, { scope, params: { firstName: 'Мария', lastName: '' } });
+    expect(scope.getState($session)).toEqual({ ...client, firstName: 'Мария' });
+  });
+
   it.each([
     ['client', client, 4, false],
     ['expert', expert, 6, true],

@@ -2,7 +2,7 @@ import { merge, sample } from 'effector';
 
 import { ANALYTICS_EVENTS, reportAnalyticsEventFx } from '@/core/analytics';
 import { extractApiError } from '@/core/errors';
-import { signIn, updateUser } from '@/core/session';
+import { signIn, updateUser, withClearedFields } from '@/core/session';
 
 import { clientSave, expertSave, updateExpertProfileFx, updateProfileFx } from './effects';
 import { getMissingStep, isProfileIncomplete } from './resume';
@@ -26,10 +26,15 @@ sample({
   target: $submittedAtStep,
 });
 
-const saved = merge([clientSave.doneData, expertSave.doneData]);
+const saved = merge([clientSave.done, expertSave.done]);
 
-// The record goes into the session first, so the guards see the new profile with the step.
-sample({ clock: saved, target: updateUser });
+// The record goes into the session first, so the guards see the new profile with the step;
+// a field the step emptied is cleared there too.
+sample({
+  clock: saved,
+  fn: ({ params, result }) => withClearedFields(result, params),
+  target: updateUser,
+});
 
 const finished = sample({
   clock: saved,

@@ -25,6 +25,9 @@ export const RULE_TEXTS = {
   cityMax: `Не более ${CITY_MAX} символов`,
 } as const;
 
+/** Spaces and line breaks alone are no text about oneself: the minimum counts the trimmed text. */
+export const isAboutTooShort = (text: string) => text.trim().length < ABOUT_MIN_LENGTH;
+
 /**
  * Cuts a text to `max` UTF-16 units without leaving half of a surrogate pair
  * (an emoji) at the end.

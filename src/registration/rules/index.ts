@@ -4,3 +4,4 @@ export * from './expertLimits';
 export * from './photoSlots';
 export * from './orderedRules';
 export { maskBirthDate, maskTime } from './masks';
+export { optionalText } from './optionalText';

@@ -1,6 +1,6 @@
 import { combine, createEffect, createEvent, createStore } from 'effector';
 
-import { unwrapSuccess } from '@/core/http';
+import { listOf, recordOf, unwrapSuccess } from '@/core/http';
 import { withFailureLog } from '@/core/log';
 import { bindToSession, signOut, type UserRole } from '@/core/session';
 
@@ -36,7 +36,7 @@ const balanceFetch = bindToSession(
     withFailureLog('[wallet] fetchBalance error:', async (role: UserRole | string | null) => {
       const answer =
         role === 'expert' ? await fetchExpertBalanceRequest() : await fetchClientBalanceRequest();
-      return unwrapSuccess(answer).balance;
+      return recordOf(answer, 'balance');
     }),
   ),
 );
@@ -53,10 +53,8 @@ export const _transactionsList = createPagedList<TransactionDto>(fetchTransactio
 
 const topupCreate = bindToSession(
   createEffect(
-    withFailureLog(
-      '[wallet] createTopup error:',
-      async (amountKopecks: number) =>
-        unwrapSuccess(await createTopupRequest(amountKopecks)).transaction,
+    withFailureLog('[wallet] createTopup error:', async (amountKopecks: number) =>
+      recordOf(await createTopupRequest(amountKopecks), 'transaction'),
     ),
   ),
 );
@@ -73,9 +71,8 @@ export const _withdrawalsList = createPagedList<WithdrawalDto>(fetchWithdrawalsF
 
 const withdrawalCreate = bindToSession(
   createEffect(
-    withFailureLog(
-      '[wallet] createWithdrawal error:',
-      async (body: WithdrawalBody) => unwrapSuccess(await createWithdrawalRequest(body)).withdrawal,
+    withFailureLog('[wallet] createWithdrawal error:', async (body: WithdrawalBody) =>
+      recordOf(await createWithdrawalRequest(body), 'withdrawal'),
     ),
   ),
 );
@@ -84,9 +81,8 @@ export const _withdrawalCreated = withdrawalCreate.doneData;
 
 const requisitesFetch = bindToSession(
   createEffect(
-    withFailureLog(
-      '[wallet] fetchRequisites error:',
-      async () => unwrapSuccess(await fetchRequisitesRequest()).requisites,
+    withFailureLog('[wallet] fetchRequisites error:', async () =>
+      listOf(await fetchRequisitesRequest(), 'requisites'),
     ),
   ),
 );
@@ -95,9 +91,8 @@ export const _requisitesFetched = requisitesFetch.doneData;
 
 const requisiteCreate = bindToSession(
   createEffect(
-    withFailureLog(
-      '[wallet] createRequisite error:',
-      async (body: NewRequisiteBody) => unwrapSuccess(await createRequisiteRequest(body)).requisite,
+    withFailureLog('[wallet] createRequisite error:', async (body: NewRequisiteBody) =>
+      recordOf(await createRequisiteRequest(body), 'requisite'),
     ),
   ),
 );
@@ -106,10 +101,8 @@ export const _requisiteCreated = requisiteCreate.doneData;
 
 const defaultRequisiteSet = bindToSession(
   createEffect(
-    withFailureLog(
-      '[wallet] setDefaultRequisite error:',
-      async (id: string) =>
-        unwrapSuccess(await updateRequisiteRequest(id, { isDefault: true })).requisite,
+    withFailureLog('[wallet] setDefaultRequisite error:', async (id: string) =>
+      recordOf(await updateRequisiteRequest(id, { isDefault: true }), 'requisite'),
     ),
   ),
 );

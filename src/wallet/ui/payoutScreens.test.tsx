@@ -307,3 +307,18 @@ describe('a refused new card', () => {
     ]);
   });
 });
+
+describe('a new card answered without its record', () => {
+  it('toasts the fallback and keeps the withdrawal screen as it was', async () => {
+    const { server, scope } = world([]);
+    server.answerWith((request) => (request.method === 'POST' ? ok({}) : undefined));
+    renderInScope(withHosts(<WithdrawPage />), { scope });
+    fireEvent.press(screen.getByText('Добавить реквизиты'));
+    fireEvent.changeText(screen.getByTestId('card-number-input'), '4242424242424242');
+    fireEvent.press(screen.getByTestId('new-requisite-save'));
+    await act(flush);
+    expect(screen.getByText('Не удалось добавить реквизит')).toBeTruthy();
+    expect(scope.getState($requisites)).toEqual([]);
+    expect(screen.getByTestId('withdraw-submit')).toBeTruthy();
+  });
+});

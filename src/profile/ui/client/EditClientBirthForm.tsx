@@ -33,7 +33,7 @@ export function EditClientBirthForm() {
     resolver: zodResolver(birthSchema),
   });
 
-  const submit = handleSubmit((form) => save(birthChanges(form)));
+  const submit = handleSubmit((form) => save(birthChanges(form, defaultValues)));
 
   return (
     <EditProfileFormLayout

@@ -8,7 +8,7 @@ import type { z } from 'zod/mini';
 
 import { formatPhoneRF } from '@/auth';
 import { $session } from '@/core/session';
-import { FormError, FormInput } from '@/registration';
+import { FormError, FormInput, optionalText } from '@/registration';
 import { useThemeColor } from '@/ui/theme';
 import { radius, spacing, ThemedText } from '@/ui/typography';
 
@@ -37,8 +37,9 @@ export function EditClientContactsForm() {
     resolver: zodResolver(clientContactsSchema),
   });
 
-  // An emptied address is sent as no key at all.
-  const submit = handleSubmit(({ email }) => save(email ? { email } : {}));
+  const submit = handleSubmit(({ email }) =>
+    save(optionalText('email', email, defaultValues.email)),
+  );
 
   return (
     <EditProfileFormLayout

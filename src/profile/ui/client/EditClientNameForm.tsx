@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { z } from 'zod/mini';
 
 import { $session } from '@/core/session';
-import { FormError, FormInput } from '@/registration';
+import { FormError, FormInput, optionalText } from '@/registration';
 import { spacing } from '@/ui/typography';
 
 import { $editProfileError, editClientProfileFx } from '../../model/editUnits';
@@ -35,10 +35,12 @@ export function EditClientNameForm() {
     resolver: zodResolver(clientNameSchema),
   });
 
-  const submit = handleSubmit(({ firstName, lastName }) => {
-    const last = lastName.trim();
-    return save({ firstName: firstName.trim(), ...(last ? { lastName: last } : {}) });
-  });
+  const submit = handleSubmit(({ firstName, lastName }) =>
+    save({
+      firstName: firstName.trim(),
+      ...optionalText('lastName', lastName.trim(), defaultValues.lastName),
+    }),
+  );
 
   return (
     <EditProfileFormLayout

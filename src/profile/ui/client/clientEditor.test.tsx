@@ -11,6 +11,7 @@ import { EditProfileFieldScreen } from '../editor/EditProfileFieldScreen';
 import { EditProfileScreen } from '../editor/EditProfileScreen';
 import { ClientEditProfilePage } from './ClientEditProfilePage';
 import { EditClientBirthForm } from './EditClientBirthForm';
+import { EditClientContactsForm } from './EditClientContactsForm';
 import { EditClientNameForm } from './EditClientNameForm';
 
 const mockShowToast = jest.fn();
@@ -129,7 +130,7 @@ describe('client forms', () => {
     expect(mockShowToast).toHaveBeenCalledWith('Изменения сохранены', 'success');
   });
 
-  it('the birth form masks the date, drops a ninth digit and sends only the date', async () => {
+  it('the birth form masks the date, drops a ninth digit and clears the emptied time and city', async () => {
     await renderFor(<EditClientBirthForm />, {
       ...client,
       timeOfBirth: '08:30',
@@ -143,7 +144,16 @@ describe('client forms', () => {
     await act(async () => {
       fireEvent.press(apply());
     });
-    expect(world.body()).toEqual({ dateOfBirth: '1990-02-01' });
+    expect(world.body()).toEqual({ dateOfBirth: '1990-02-01', timeOfBirth: '', placeOfBirth: '' });
+  });
+
+  it('the contacts form sends an emptied e-mail as "", which clears it', async () => {
+    await renderFor(<EditClientContactsForm />, { ...client, email: 'anna@example.ru' });
+    fireEvent.changeText(screen.getByPlaceholderText('example@mail.ru'), '');
+    await act(async () => {
+      fireEvent.press(apply());
+    });
+    expect(world.body()).toEqual({ email: '' });
   });
 
   it('a failure keeps the input and toasts once', async () => {

@@ -2,7 +2,7 @@ import { useUnit } from 'effector-react';
 import { useState } from 'react';
 
 import { $session } from '@/core/session';
-import { ABOUT_MAX_LENGTH, ABOUT_MIN_LENGTH, cutToLength, RULE_TEXTS } from '@/registration';
+import { ABOUT_MAX_LENGTH, cutToLength, isAboutTooShort, RULE_TEXTS } from '@/registration';
 import { Input } from '@/ui/kit';
 
 import { editExpertProfileFx } from '../../model/editUnits';
@@ -22,7 +22,8 @@ export function EditExpertAboutForm() {
   const save = useFieldFormSave(edit);
   const [text, setText] = useState(() => heldFirst(session, 'about') ?? '');
   const [tried, setTried] = useState(false);
-  const short = text.length < ABOUT_MIN_LENGTH;
+  // The wizard's rule: spaces alone are no text; the counter still shows the raw length.
+  const short = isAboutTooShort(text);
   // Dirty against the published text: the form may open with held edits.
   const dirty = text !== (session?.about ?? '');
 

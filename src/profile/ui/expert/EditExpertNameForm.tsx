@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { z } from 'zod/mini';
 
 import { $session } from '@/core/session';
-import { FormInput } from '@/registration';
+import { FormInput, optionalText } from '@/registration';
 import { spacing } from '@/ui/typography';
 
 import { editExpertProfileFx } from '../../model/editUnits';
@@ -16,8 +16,6 @@ import { expertNameSchema } from './expertRules';
 import { heldFirst } from './heldValues';
 
 type NameForm = z.infer<typeof expertNameSchema>;
-
-const optional = (name: string, text: string) => (text.trim() ? { [name]: text.trim() } : {});
 
 export function EditExpertNameForm() {
   const [session, saving, edit] = useUnit([
@@ -43,8 +41,8 @@ export function EditExpertNameForm() {
     save({
       firstName: firstName.trim(),
       lastName: lastName.trim(),
-      ...optional('patronymicName', patronymicName),
-      ...optional('nickname', nickname),
+      ...optionalText('patronymicName', patronymicName.trim(), defaultValues.patronymicName),
+      ...optionalText('nickname', nickname.trim(), defaultValues.nickname),
     }),
   );
 

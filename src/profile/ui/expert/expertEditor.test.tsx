@@ -167,7 +167,7 @@ describe('the expert hub', () => {
 });
 
 describe('expert forms', () => {
-  it('the name form opens with held values, sends trimmed names and leaves an emptied nickname out', async () => {
+  it('the name form opens with held values, sends trimmed names and an emptied nickname as ""', async () => {
     await renderFor(<EditExpertNameForm />, {
       ...expert,
       pendingChanges: { status: 'new', firstName: 'Алина' } as never,
@@ -180,7 +180,7 @@ describe('expert forms', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Применить' }));
     });
-    expect(world.body()).toEqual({ firstName: 'Алина', lastName: 'Серебрякова' });
+    expect(world.body()).toEqual({ firstName: 'Алина', lastName: 'Серебрякова', nickname: '' });
     expect(mockShowToast).toHaveBeenCalledWith('Изменения сохранены', 'success');
     expect(mockBack).toHaveBeenCalledTimes(1);
   });
@@ -211,6 +211,28 @@ describe('expert forms', () => {
       expertiseCategories: ['astrology', 'tarot'],
       experienceYears: 8,
     });
+  });
+
+  it.each([
+    ['100 spaces', ' '.repeat(100)],
+    ['99 letters between line breaks', `\n${'я'.repeat(99)}\n`],
+  ])('the about form counts the trimmed text: %s fail and send nothing', async (_, typed) => {
+    await renderFor(<EditExpertAboutForm />, expert);
+    fireEvent.changeText(screen.getByPlaceholderText(/Практикую таро/), typed);
+    expect(screen.getByText(`${typed.length}/3000`)).toBeTruthy();
+    expect(screen.getByText('Минимум 100 символов')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Применить' }));
+    expect(world.patches()).toHaveLength(0);
+  });
+
+  it('the about form sends a text of 100 letters as typed, spaces around it included', async () => {
+    await renderFor(<EditExpertAboutForm />, expert);
+    const typed = `  ${'я'.repeat(100)} `;
+    fireEvent.changeText(screen.getByPlaceholderText(/Практикую таро/), typed);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Применить' }));
+    });
+    expect(world.body()).toEqual({ about: typed });
   });
 
   it('the about form shows its error while short and typed, and sends nothing below 100', async () => {

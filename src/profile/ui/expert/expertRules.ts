@@ -14,7 +14,7 @@ import {
 } from '@/registration';
 
 // Spaces alone are no name: the required and minimum rules read the trimmed text, and
-// a blank optional field is left out of the request, as in the sign-up wizard.
+// a blank optional field is sent as an emptied one, as in the sign-up wizard.
 const blankOr =
   (test: (text: string) => boolean) =>
   (text: string): boolean =>

@@ -106,4 +106,17 @@ describe('support', () => {
     expect(screen.getByDisplayValue('a@b.cd')).toBeTruthy();
     expect(mockBack).not.toHaveBeenCalled();
   });
+
+  it('a failure without a known code toasts the fallback, spaced as written', async () => {
+    server.answerWith(() => 'timeout');
+    await renderSignedIn(<SupportPage />, 'anna@example.ru');
+    fireEvent.changeText(
+      screen.getByPlaceholderText('Опишите вашу ситуацию подробно'),
+      'Не работает',
+    );
+    await act(async () => {
+      fireEvent.press(send());
+    });
+    expect(mockShowToast).toHaveBeenCalledWith('Не удалось отправить сообщение', 'error');
+  });
 });

@@ -21,7 +21,7 @@ import { sendSupportRequest } from '../../api/supportRequest';
 
 export const SUPPORT_MESSAGE_MAX = 2000;
 const SUPPORT_MESSAGE_MIN = 10;
-const SEND_FAILED = 'Не\u00a0удалось отправить сообщение';
+const SEND_FAILED = 'Не удалось отправить сообщение';
 
 const schema = z.object({
   email: textField([

@@ -43,7 +43,7 @@ export function ProfileMenu({ financesRoute, financesSubtitle }: ProfileMenuProp
     {
       image: SETTINGS_IMAGE,
       label: 'Настройки',
-      subtitle: 'Уведомления, соглашения, о\u00a0приложении',
+      subtitle: 'Уведомления, соглашения, о приложении',
       onPress: () => router.push(SETTINGS),
     },
   ];

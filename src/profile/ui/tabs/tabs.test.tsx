@@ -46,6 +46,13 @@ describe('the client tab', () => {
     expect(screen.getByText('Овен')).toBeTruthy();
   });
 
+  it('the settings row reads its subtitle with plain spaces', async () => {
+    await renderFor(<ClientProfilePage />, client);
+    // The default normalizer would read a no-break space as a plain one.
+    const asIs = { normalizer: (text: string) => text };
+    expect(screen.getByText('Уведомления, соглашения, о приложении', asIs)).toBeTruthy();
+  });
+
   it('"Выйти" signs out at once', async () => {
     const scope = await renderFor(<ClientProfilePage />, client);
     fireEvent.press(screen.getByRole('button', { name: 'Выйти' }));

@@ -12,7 +12,7 @@ import { pickSingleImage } from '@/ui/imagePicking';
 import { useThemeColor } from '@/ui/theme';
 import { spacing } from '@/ui/typography';
 
-import { EMAIL_PATTERN, emptyOr, RULE_TEXTS, textField } from '../../rules';
+import { EMAIL_PATTERN, emptyOr, optionalText, RULE_TEXTS, textField } from '../../rules';
 import { FormError, RegistrationLayout } from '../kit';
 import { FormInput } from '../steps/FormInput';
 import { MainPhotoPicker } from '../steps/MainPhotoPicker';
@@ -44,7 +44,7 @@ export function AdditionalInfoStep() {
   // Only a picture picked here goes out: the stored one is already the avatar.
   const submit = handleSubmit(({ email }) =>
     save({
-      ...(email ? { email } : {}),
+      ...optionalText('email', email, defaultValues.email),
       ...(avatar && avatar !== storedAvatar ? { avatarUri: avatar } : {}),
     }),
   );

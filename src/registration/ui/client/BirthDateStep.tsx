@@ -18,7 +18,7 @@ export function BirthDateStep() {
     resolver: zodResolver(birthSchema),
   });
 
-  const submit = handleSubmit((form) => save(birthChanges(form)));
+  const submit = handleSubmit((form) => save(birthChanges(form, defaultValues)));
 
   return (
     <RegistrationLayout

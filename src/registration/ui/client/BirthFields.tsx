@@ -19,6 +19,7 @@ import {
   emptyOr,
   maskBirthDate,
   maskTime,
+  optionalText,
   RULE_TEXTS,
   textField,
   TIME_PATTERN,
@@ -50,11 +51,14 @@ export const birthFormOf = (user: SessionUser | null): BirthForm => ({
   city: user?.placeOfBirth ?? '',
 });
 
-/** The record's fields from the form: an empty time or city is left out. */
-export const birthChanges = ({ date, time, city }: BirthForm) => ({
+/**
+ * The record's fields from the form: an emptied time or city goes as "" (cleared), one
+ * that was empty and stays so is left out.
+ */
+export const birthChanges = ({ date, time, city }: BirthForm, opened: BirthForm) => ({
   dateOfBirth: parseBirthDate(date),
-  ...(time ? { timeOfBirth: time } : {}),
-  ...(city ? { placeOfBirth: city } : {}),
+  ...optionalText('timeOfBirth', time, opened.time),
+  ...optionalText('placeOfBirth', city, opened.city),
 });
 
 /** The date with its zodiac sign, then the optional time and city under their note. */

@@ -14,6 +14,7 @@ import {
   NAME_MAX,
   NAME_MIN,
   NAME_PATTERN,
+  optionalText,
   RULE_TEXTS,
   textField,
   type FieldRule,
@@ -60,8 +61,10 @@ export function NameStep() {
     if (serverError) clearServerError();
   };
   const submit = handleSubmit(({ firstName, lastName }) => {
-    const last = lastName.trim();
-    save({ firstName: firstName.trim(), ...(last ? { lastName: last } : {}) });
+    save({
+      firstName: firstName.trim(),
+      ...optionalText('lastName', lastName.trim(), defaultValues.lastName),
+    });
   });
 
   return (

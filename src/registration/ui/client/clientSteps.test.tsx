@@ -48,12 +48,12 @@ describe('client name step', () => {
     expect(patches()).toHaveLength(0);
   });
 
-  it('sends the trimmed name and no key for a cleared last name', async () => {
+  it('sends the trimmed name and "" for a cleared last name', async () => {
     await renderClientStep(<NameStep />, { lastName: 'Иванова' });
     fireEvent.changeText(screen.getByPlaceholderText('Введите ваше имя'), '  Мария  ');
     fireEvent.changeText(screen.getByPlaceholderText('Фамилия (необязательно)'), '');
     await press('Продолжить');
-    expect(body()).toEqual({ firstName: 'Мария' });
+    expect(body()).toEqual({ firstName: 'Мария', lastName: '' });
   });
 
   it('two quick taps send one save', async () => {

@@ -4,12 +4,9 @@ import { useState } from 'react';
 import { $session } from '@/core/session';
 import { Input } from '@/ui/kit';
 
-import { ABOUT_MAX_LENGTH, ABOUT_MIN_LENGTH, cutToLength, RULE_TEXTS } from '../../rules';
+import { ABOUT_MAX_LENGTH, cutToLength, isAboutTooShort, RULE_TEXTS } from '../../rules';
 import { RegistrationLayout } from '../kit';
 import { useExpertSave } from '../steps/useStepSave';
-
-// Spaces and line breaks alone are no text about oneself.
-const isTooShort = (text: string) => text.trim().length < ABOUT_MIN_LENGTH;
 
 export function ExpertAboutStep() {
   const session = useUnit($session);
@@ -17,11 +14,12 @@ export function ExpertAboutStep() {
   const [about, setAbout] = useState(() => session?.about ?? '');
   const [pressed, setPressed] = useState(false);
 
-  const lengthError = isTooShort(about) && (about !== '' || pressed) ? RULE_TEXTS.aboutMin : null;
+  const lengthError =
+    isAboutTooShort(about) && (about !== '' || pressed) ? RULE_TEXTS.aboutMin : null;
 
   const submit = () => {
     setPressed(true);
-    if (!isTooShort(about)) save({ about });
+    if (!isAboutTooShort(about)) save({ about });
   };
 
   return (

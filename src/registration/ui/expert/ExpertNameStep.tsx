@@ -14,6 +14,7 @@ import {
   NAME_MIN,
   NAME_PATTERN,
   NICKNAME_PATTERN,
+  optionalText,
   RULE_TEXTS,
   textField,
   type FieldRule,
@@ -24,7 +25,7 @@ import { useSignOutBack } from '../steps/signOutBack';
 import { useExpertSave } from '../steps/useStepSave';
 
 // Spaces alone are no name: the required and minimum rules read the trimmed
-// text, and a blank optional field is left out of the request.
+// text, and a blank optional field is sent as an emptied one.
 const blankOr =
   (test: (text: string) => boolean) =>
   (text: string): boolean =>
@@ -47,8 +48,6 @@ const schema = z.object({
 
 type ExpertNameForm = z.infer<typeof schema>;
 
-const optional = (name: string, text: string) => (text.trim() ? { [name]: text.trim() } : {});
-
 export function ExpertNameStep() {
   const session = useUnit($session);
   const { save, isSaving, serverError } = useExpertSave();
@@ -68,8 +67,8 @@ export function ExpertNameStep() {
     save({
       firstName: firstName.trim(),
       lastName: lastName.trim(),
-      ...optional('patronymicName', patronymicName),
-      ...optional('nickname', nickname),
+      ...optionalText('patronymicName', patronymicName.trim(), defaultValues.patronymicName),
+      ...optionalText('nickname', nickname.trim(), defaultValues.nickname),
     }),
   );
 

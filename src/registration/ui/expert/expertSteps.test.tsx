@@ -53,14 +53,14 @@ describe('expert name step', () => {
     expect(world.patches()).toHaveLength(0);
   });
 
-  it('sends trimmed names and leaves blank optional ones out', async () => {
+  it('sends trimmed names, a held optional one emptied as "", a blank empty one not at all', async () => {
     await renderStep(<ExpertNameStep />, expert({ nickname: 'Звезда' }));
     type('Имя', ' Анна ');
     type('Фамилия', 'Звездная');
     type('Отчество (необязательно)', '  ');
     type('Псевдоним', '');
     await pressButton('Продолжить');
-    expect(world.body()).toEqual({ firstName: 'Анна', lastName: 'Звездная' });
+    expect(world.body()).toEqual({ firstName: 'Анна', lastName: 'Звездная', nickname: '' });
   });
 
   it.each([

@@ -88,7 +88,12 @@ export function SlotSheet({ record, sheetRef, onDismiss, onSettled }: SlotSheetP
           if (index >= 0) onSettled();
         }}
       >
-        {sizedToContent ? <BottomSheetView>{record.content}</BottomSheetView> : record.content}
+        {/* A plain view is measured by its wrapper; a scroll view measures itself. */}
+        {sizedToContent && !record.contentScrolls ? (
+          <BottomSheetView>{record.content}</BottomSheetView>
+        ) : (
+          record.content
+        )}
       </BottomSheetModal>
     </BottomSheetModalProvider>
   );

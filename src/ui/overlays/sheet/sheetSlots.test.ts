@@ -37,6 +37,7 @@ describe('sheet slots', () => {
       handleHeader: null,
       enableDismissOnBackdropPress: true,
       maxDynamicContentSize: undefined,
+      contentScrolls: false,
       keyboardBehavior: undefined,
       keyboardBlurBehavior: undefined,
       androidKeyboardInputMode: undefined,

@@ -18,6 +18,11 @@ export interface SheetOptions {
   footer?: SheetFooter;
   onDismiss?: () => void;
   maxDynamicContentSize?: number;
+  /**
+   * A sheet sized to its content whose content is a sheet scroll view of its own: the
+   * scroll view gives the size and scrolls once the sheet stands at its full height.
+   */
+  contentScrolls?: boolean;
   keyboardBehavior?: BottomSheetProps['keyboardBehavior'];
   keyboardBlurBehavior?: BottomSheetProps['keyboardBlurBehavior'];
   androidKeyboardInputMode?: BottomSheetProps['android_keyboardInputMode'];
@@ -34,6 +39,7 @@ export interface SheetRecord {
   handleHeader: ReactNode;
   enableDismissOnBackdropPress: boolean;
   maxDynamicContentSize?: number;
+  contentScrolls: boolean;
   keyboardBehavior?: SheetOptions['keyboardBehavior'];
   keyboardBlurBehavior?: SheetOptions['keyboardBlurBehavior'];
   androidKeyboardInputMode?: SheetOptions['androidKeyboardInputMode'];
@@ -48,6 +54,7 @@ export const EMPTY_SHEET_RECORD: SheetRecord = {
   enableContentPanningGesture: true,
   handleHeader: null,
   enableDismissOnBackdropPress: true,
+  contentScrolls: false,
 };
 
 /** For sheets with text fields; callers spread it into their options. */
@@ -69,6 +76,7 @@ export function buildSheetRecord(content: ReactElement, options: SheetOptions = 
     handleHeader: options.handleHeader ?? null,
     enableDismissOnBackdropPress: options.enableDismissOnBackdropPress ?? true,
     maxDynamicContentSize: options.maxDynamicContentSize,
+    contentScrolls: options.contentScrolls ?? false,
     keyboardBehavior: options.keyboardBehavior,
     keyboardBlurBehavior: options.keyboardBlurBehavior,
     androidKeyboardInputMode: options.androidKeyboardInputMode,

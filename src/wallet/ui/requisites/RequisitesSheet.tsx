@@ -1,3 +1,4 @@
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useUnit } from 'effector-react';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -99,8 +100,9 @@ export function RequisitesSheet({ onClose }: RequisitesSheetProps) {
 
   const rows = isEditing ? draft : requisites;
 
+  // A sheet-aware scroll body: a long list scrolls once the sheet stands at its full height.
   return (
-    <View style={styles.sheet}>
+    <BottomSheetScrollView contentContainerStyle={styles.sheet}>
       <View style={styles.header}>
         <Button
           testID="requisites-left"
@@ -148,7 +150,7 @@ export function RequisitesSheet({ onClose }: RequisitesSheetProps) {
           onPress={() => openNewRequisite('secondary')}
         />
       </View>
-    </View>
+    </BottomSheetScrollView>
   );
 }
 

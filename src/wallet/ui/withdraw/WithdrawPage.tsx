@@ -81,7 +81,7 @@ export function WithdrawPage() {
           if (held.opening !== null) closeSheetModal('main', held.opening);
         }}
       />,
-      { snapPoints: [] },
+      { snapPoints: [], contentScrolls: true },
     );
   };
 
