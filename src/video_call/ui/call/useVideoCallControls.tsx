@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 
 import { UserRole } from '@/core/session';
 import { audioSession } from '@/platform/videoRoom';
-import { useGlobalSheet, type SheetFooter, type SheetOpening, type SheetOptions } from '@/ui';
+import { openOwnSheet, useGlobalSheet, type SheetFooter, type SheetOptions } from '@/ui';
 
 import {
   $isCameraEnabled,
@@ -81,7 +81,7 @@ export function useVideoCallControls(data: VideoCallData): VideoCallControls {
     speakerToggled,
     callSheetOpened,
   ]);
-  const { openSheetModal, closeSheetModal } = useGlobalSheet();
+  const sheets = useGlobalSheet();
   const closeScreen = useCloseCallScreen();
   usePauseRule(data);
   const paused = !!consultation?.userPausedAt;
@@ -89,12 +89,10 @@ export function useVideoCallControls(data: VideoCallData): VideoCallControls {
   // Each sheet closes only its own opening of "main"; the call's end closes it too.
   const openMain = useCallback(
     (render: (close: () => void) => ReactElement, options?: SheetOptions) => {
-      let opening: SheetOpening | null = null;
-      const close = () => closeSheetModal('main', opening ?? undefined);
-      opening = openSheetModal('main', render(close), options);
+      const { opening } = openOwnSheet(sheets, 'main', render, options);
       if (opening !== null) sheetOpened(opening);
     },
-    [openSheetModal, closeSheetModal, sheetOpened],
+    [sheets, sheetOpened],
   );
 
   const handleEndCall = () => {
