@@ -49,8 +49,14 @@ test('the same user on a second page: the busy view, its pill after "Сверн�
   const second = await openSecondPage(CLIENT);
   await second.page.goto('/');
   await expect(visible(second.page, BUSY)).toBeVisible();
-  // Back is not the busy view's: the screen comes straight back.
+  // Back is not the busy view's: the router closes the screen and the call navigator opens
+  // it again at once (within one frame, so the address stays "/video-call"): the screen
+  // shown after the press is a new one.
+  await callScreen(second.page).evaluate((node) => node.setAttribute('data-before-back', ''));
   await second.page.keyboard.press('Escape');
+  await expect(second.page.locator('[data-before-back]')).toHaveCount(0);
+  await expect(callScreen(second.page)).toBeVisible();
+  await expect(second.page).toHaveURL(/\/video-call$/);
   await expect(visible(second.page, BUSY)).toBeVisible();
   await visible(second.page, 'Свернуть').click();
   await expect(callScreen(second.page)).toHaveCount(0);
