@@ -182,23 +182,24 @@ test.describe('back from a dropped connection', () => {
     expect(readBy[CLIENT_ID]).toEqual(expect.arrayContaining(missed.map((m) => m._id)));
   });
 
-  test('past ten pages missed, the newest pages replace the history and paging brings the rest', async ({
+  test('past forty pages missed, the newest pages replace the history and paging brings the rest', async ({
     page,
     control,
     startSignedIn,
   }) => {
-    test.slow();
+    test.setTimeout(180_000);
+    const missed = 40 * 30 + 30;
     await openHeldChat({ page, control, startSignedIn });
     await expect(bubbleWith(page, 'Особенно на Юпитер во втором доме')).toBeVisible();
     const pagesBefore = (await historyPages(control, ELENA_CHAT)).length;
-    await missWhileHidden(page, control, 320);
-    expect((await historyPages(control, ELENA_CHAT)).length - pagesBefore).toBe(10);
+    await missWhileHidden(page, control, missed);
+    expect((await historyPages(control, ELENA_CHAT)).length - pagesBefore).toBe(40);
 
-    const windows = await scrollThroughHistory(page, { maxSteps: 300 });
+    const windows = await scrollThroughHistory(page, { maxSteps: 1000 });
     const { seen, doubled, outOfOrder } = numberedHistory(windows);
-    expect([seen.size, doubled, outOfOrder]).toEqual([320, 0, 0]);
+    expect([seen.size, doubled, outOfOrder]).toEqual([missed, 0, 0]);
     expect(windows.flat().some((text) => text.includes('Особенно на Юпитер'))).toBe(true);
-    // The last 20 and the history before them came by paging.
-    expect((await historyPages(control, ELENA_CHAT)).length - pagesBefore).toBeGreaterThan(10);
+    // The last 30 and the history before them came by paging.
+    expect((await historyPages(control, ELENA_CHAT)).length - pagesBefore).toBeGreaterThan(40);
   });
 });

@@ -101,7 +101,7 @@ export const drawnTexts = (page: Page) =>
     .filter({ visible: true })
     .evaluate((list) => {
       const frame = list.getBoundingClientRect();
-      return [...list.querySelectorAll('[data-testid="chat-bubble"]')]
+      return Array.from(list.querySelectorAll('[data-testid="chat-bubble"]'))
         .map((node) => ({ text: node.textContent ?? '', box: node.getBoundingClientRect() }))
         .filter(({ box }) => box.height > 0 && box.bottom > frame.top && box.top < frame.bottom)
         .sort((a, b) => a.box.top - b.box.top)

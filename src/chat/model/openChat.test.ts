@@ -288,6 +288,17 @@ describe('live messages and read receipts in the open chat', () => {
     expect(scope.getState($chats)[0].unreadCount).toBe(0);
   });
 
+  it('a live copy of a message a resync or page brought first is neither added nor read again', async () => {
+    const { scope, server, answer } = chatWorld([
+      [$activeChatId, 'chat-1'],
+      [$messages, [message('m2', {}, 2), message('m1', {}, 1)]],
+    ]);
+    answer(() => ok({}));
+    await live(scope, message('m2', {}, 2));
+    expect(ids(scope.getState($messages))).toEqual(['m2', 'm1']);
+    expect(readBodies(server)).toEqual([]);
+  });
+
   it('a message arriving before the first page is shown with it, once', async () => {
     const { scope, server, answer } = chatWorld();
     answer((request) => (request.method === 'POST' ? ok({}) : undefined));

@@ -26,8 +26,12 @@ import {
 } from './units';
 import { $earlyReadIds, $needsSync, $syncRun, openingStarted, type SyncRun } from './wiringUnits';
 
-/** Pages a resync fetches at most to reach the history it held; past them the history starts afresh. */
-export const SYNC_MAX_PAGES = 10;
+/**
+ * Pages a resync fetches at most to reach the history it held. The gap holds what was sent
+ * while away and what is still on its way live to a device behind on a burst; past these
+ * pages the history starts afresh from them, the rest a scroll away.
+ */
+export const SYNC_MAX_PAGES = 40;
 
 const isUnconfirmed = (message: MessageDto) => message.sendStatus !== undefined;
 
