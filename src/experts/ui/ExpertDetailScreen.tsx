@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ExpertDetailBottomBar } from '@/consultations';
 import { readPreviewParam, readTextParam } from '@/core/routes';
 import { Button, GlowBackground } from '@/ui/kit';
-import { useGlobalSheet, type SheetOpening } from '@/ui/overlays/sheet';
+import { openOwnSheet, useGlobalSheet } from '@/ui/overlays/sheet';
 import { useThemeColor } from '@/ui/theme';
 import { spacing, ThemedText } from '@/ui/typography';
 import { $balance } from '@/wallet';
@@ -32,7 +32,7 @@ export function ExpertDetailScreen() {
   const router = useRouter();
   const background = useThemeColor('bgSecondary');
   const spinner = useThemeColor('textBrandPrimary');
-  const { openSheetModal, closeSheetModal } = useGlobalSheet();
+  const sheets = useGlobalSheet();
   const back = useCallback(() => router.back(), [router]);
   const { expert, preview } = detail;
   const balance = useUnit($balance);
@@ -56,13 +56,12 @@ export function ExpertDetailScreen() {
   }
 
   const openMenu = () => {
-    let opening: SheetOpening | null = null;
-    const close = () => {
-      if (opening !== null) closeSheetModal('main', opening);
-    };
-    opening = openSheetModal('main', <ExpertMenuSheet expertId={expert._id} onClose={close} />, {
-      snapPoints: ['25%'],
-    });
+    openOwnSheet(
+      sheets,
+      'main',
+      (close) => <ExpertMenuSheet expertId={expert._id} onClose={close} />,
+      { snapPoints: ['25%'] },
+    );
   };
   const nearEnd = () => {
     if (!preview && detail.hasMoreReviews) detail.onLoadMoreReviews();

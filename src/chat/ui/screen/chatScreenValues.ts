@@ -6,8 +6,8 @@ import {
   isTerminalStatus,
   type ConsultationDto,
 } from '@/consultations';
+import { kopecksToRubles } from '@/core/money';
 import { UserRole } from '@/core/session';
-import { kopecksToRubles } from '@/experts';
 import { abbreviateLastName, getDefaultAvatar, resolveAvatarUri } from '@/ui';
 
 import type { MessageDto } from '../../types';

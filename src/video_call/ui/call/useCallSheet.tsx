@@ -1,7 +1,7 @@
 import { useUnit } from 'effector-react';
 import { useCallback, type ReactElement } from 'react';
 
-import { useGlobalSheet, type SheetOpening, type SheetOptions } from '@/ui';
+import { openOwnSheet, useGlobalSheet, type SheetOptions } from '@/ui';
 
 import { callSheetOpened } from '../../model';
 import { FinishConsultationSheet } from '../sheets/FinishConsultationSheet';
@@ -11,16 +11,14 @@ import { FinishConsultationSheet } from '../sheets/FinishConsultationSheet';
  * the call's end closes it too.
  */
 export function useOpenCallSheet() {
-  const { openSheetModal, closeSheetModal } = useGlobalSheet();
+  const sheets = useGlobalSheet();
   const sheetOpened = useUnit(callSheetOpened);
   return useCallback(
     (render: (close: () => void) => ReactElement, options?: SheetOptions) => {
-      let opening: SheetOpening | null = null;
-      const close = () => closeSheetModal('main', opening ?? undefined);
-      opening = openSheetModal('main', render(close), options);
+      const { opening } = openOwnSheet(sheets, 'main', render, options);
       if (opening !== null) sheetOpened(opening);
     },
-    [openSheetModal, closeSheetModal, sheetOpened],
+    [sheets, sheetOpened],
   );
 }
 
