@@ -78,6 +78,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-font', { fonts: FONT_FILES }],
       'expo-secure-store',
       'expo-notifications',
+      // The room SDK sets itself up in the application before React Native starts; the
+      // manifest tells it to route call audio as a voice call.
+      ['@livekit/react-native-expo-plugin', { android: { audioType: 'communication' } }],
       './modules/call-foreground-service/app.plugin.js',
     ],
     experiments: {

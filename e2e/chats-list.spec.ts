@@ -8,6 +8,7 @@ import {
   openConnected,
   visible,
 } from './support/consultations';
+import { MISSING_PICTURE } from './support/experts';
 import { setPageVisibility } from './support/page';
 
 const ALISA_CHAT = 'chat-client-01-expert-16';
@@ -68,7 +69,10 @@ test('a client without chats is sent to the experts; a pending expert sees moder
   page,
   control,
   startSignedIn,
+  allowConsoleErrors,
 }) => {
+  // The catalogue it lands on may load the seed's missing picture before the page moves on.
+  allowConsoleErrors(MISSING_PICTURE);
   await startSignedIn({ role: 'client', phone: '79990000005' });
   await page.goto('/');
   await expect(visible(page, 'У вас пока нет диалогов')).toBeVisible();

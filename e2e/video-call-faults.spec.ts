@@ -49,8 +49,14 @@ test('the same user on a second page: the busy view, its pill after "Сверн�
   const second = await openSecondPage(CLIENT);
   await second.page.goto('/');
   await expect(visible(second.page, BUSY)).toBeVisible();
-  // Back is not the busy view's: the screen comes straight back.
+  // Back is not the busy view's: the router closes the screen and the call navigator opens
+  // it again at once (within one frame, so the address stays "/video-call"): the screen
+  // shown after the press is a new one.
+  await callScreen(second.page).evaluate((node) => node.setAttribute('data-before-back', ''));
   await second.page.keyboard.press('Escape');
+  await expect(second.page.locator('[data-before-back]')).toHaveCount(0);
+  await expect(callScreen(second.page)).toBeVisible();
+  await expect(second.page).toHaveURL(/\/video-call$/);
   await expect(visible(second.page, BUSY)).toBeVisible();
   await visible(second.page, 'Свернуть').click();
   await expect(callScreen(second.page)).toHaveCount(0);
@@ -67,24 +73,86 @@ test('the same user on a second page: the busy view, its pill after "Сверн�
   expect(await statusOf(control, id)).toBe('accepted');
 });
 
-test('an access answer of 500: connecting stays, Escape ends the call here and sends no finish', async ({
+const ACCESS_FAULT = { method: 'GET', path: '/api/v1/consultations/*/access', status: 500 };
+const SERVICE_DOWN = 'Произошла внутренняя ошибка. Попробуйте позже';
+
+test('access answers of 500: asked again after 1 and 2 s, the call joins on the third', async ({
   page,
   control,
   startSignedIn,
   allowConsoleErrors,
 }) => {
   allowConsoleErrors(/status of 500/);
-  await control.fault({ method: 'GET', path: '/api/v1/consultations/*/access', status: 500 });
+  await control.fault({ ...ACCESS_FAULT, times: 2 });
+  const id = await clientWithAcceptedCall({ page, control, startSignedIn });
+  await expect(visible(page, CONNECTING)).toBeVisible();
+  await expect.poll(() => joinsOf(control, id, CLIENT_ID), { timeout: 10_000 }).toHaveLength(1);
+  await expectInCall(page, EXPERT_NAME);
+  expect(await accessRequests(control, id)).toHaveLength(3);
+});
+
+test('the access failing on all three tries: the error with "Повторить", which starts over and joins', async ({
+  page,
+  control,
+  startSignedIn,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(/status of 500/);
+  await control.fault({ ...ACCESS_FAULT, times: 4 });
+  const id = await clientWithAcceptedCall({ page, control, startSignedIn });
+  // The first request and three more after 1, 2 and 4 s.
+  await expect(visible(page, SERVICE_DOWN)).toBeVisible({ timeout: 15_000 });
+  expect(await accessRequests(control, id)).toHaveLength(4);
+  await expect(visible(page, CONNECTING)).toHaveCount(0);
+
+  const retry = page.getByRole('button', { name: 'Повторить' });
+  await expect(retry).toBeInViewport();
+  await retry.click();
+  await expectInCall(page, EXPERT_NAME);
+  expect(await accessRequests(control, id)).toHaveLength(5);
+  expect(await statusOf(control, id)).toBe('accepted');
+});
+
+test('connecting: Escape ends the call here and sends no finish', async ({
+  page,
+  control,
+  startSignedIn,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(/status of 500/);
+  await control.fault(ACCESS_FAULT);
   const id = await clientWithAcceptedCall({ page, control, startSignedIn });
   await expect(callScreen(page)).toBeVisible();
   await expect(visible(page, CONNECTING)).toBeVisible();
-  await expect.poll(async () => (await accessRequests(control, id)).length).toBe(1);
 
   await page.keyboard.press('Escape');
   await expect(callScreen(page)).toHaveCount(0);
   await expect(page).toHaveURL(/\/home$/);
   expect(await consultationRequests(control, 'POST', '/finish')).toHaveLength(0);
   expect(await statusOf(control, id)).toBe('accepted');
+});
+
+test('connecting: the hang-up opens the finish, as in the call, and the finish closes the screen', async ({
+  page,
+  control,
+  startSignedIn,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(/status of 500/);
+  await control.fault(ACCESS_FAULT);
+  const id = await clientWithAcceptedCall({ page, control, startSignedIn });
+  await expect(visible(page, CONNECTING)).toBeVisible();
+
+  const hangUp = page.getByRole('button', { name: 'Завершить звонок' });
+  await expect(hangUp).toBeInViewport();
+  const box = await hangUp.boundingBox();
+  expect(box!.width).toBeGreaterThanOrEqual(52);
+  expect(box!.height).toBeGreaterThanOrEqual(52);
+  await hangUp.click();
+  await expect(visible(page, 'Завершить консультацию?')).toBeVisible();
+  await visible(page, 'Завершить').click();
+  await expect(callScreen(page)).toHaveCount(0);
+  await expect.poll(() => statusOf(control, id)).toBe('finished');
 });
 
 test('a refused join leaves the tiles connecting with no rejoin, and the finish still works', async ({

@@ -1,5 +1,7 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
-import { clientWithAcceptedCall, statusOf } from './support/calls';
+import { clientInCall, clientWithAcceptedCall, statusOf } from './support/calls';
 import { CLIENT_ID, EXPERT_ID, expertMoves } from './support/consultations';
 import { roomOf } from './support/rooms';
 
@@ -32,6 +34,54 @@ test.describe('with the camera and microphone granted', () => {
       (await room.log()).filter((e) => e.kind === 'join' && e.identity === CLIENT_ID),
     ).toHaveLength(1);
   });
+});
+
+/** Keeps every track the page's camera and microphone capture on `window.capturedTracks`. */
+function keepCapturedTracks() {
+  const kept: MediaStreamTrack[] = [];
+  Object.assign(window, { capturedTracks: kept });
+  const devices = navigator.mediaDevices;
+  const capture = devices.getUserMedia.bind(devices);
+  devices.getUserMedia = async (constraints) => {
+    const stream = await capture(constraints);
+    kept.push(...stream.getTracks());
+    return stream;
+  };
+}
+
+/** Each kept track as "kind readyState", in capture order. */
+const capturedTracks = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { capturedTracks: MediaStreamTrack[] }).capturedTracks.map(
+      (track) => `${track.kind} ${track.readyState}`,
+    ),
+  );
+
+test.describe('the service ending the connection itself', () => {
+  test.use({ permissions: ['camera', 'microphone'] });
+
+  for (const reason of ['DUPLICATE_IDENTITY', 'PARTICIPANT_REMOVED', 'ROOM_DELETED', undefined]) {
+    test(`stops the camera and the microphone (${reason ?? 'a drop without reason'})`, async ({
+      page,
+      control,
+      startSignedIn,
+    }) => {
+      await page.addInitScript(keepCapturedTracks);
+      const id = await clientInCall({ page, control, startSignedIn });
+      const room = roomOf(control, id);
+      await expect.poll(() => room.tracks()).toEqual([[CLIENT_ID, 'on', 'on']]);
+      await expect
+        .poll(async () => (await capturedTracks(page)).sort())
+        .toEqual(['audio live', 'video live']);
+
+      await room.move(CLIENT_ID, 'disconnected', reason);
+      await expect
+        .poll(async () => (await capturedTracks(page)).sort())
+        .toEqual(['audio ended', 'video ended']);
+      // The call itself is still the consultation's: nothing was finished.
+      expect(await statusOf(control, id)).toBe('accepted');
+    });
+  }
 });
 
 test.describe('with the camera and microphone refused', () => {

@@ -22,6 +22,8 @@ const APPLICATION_ID = 'ru.quelo.app';
 const APP_LABEL = 'Quelo';
 const DEEP_LINK_SCHEME = 'quelo';
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
+const ROOM_AUDIO_TYPE_KEY = 'io.livekit.reactnative.expo.ANDROID_AUDIO_TYPE';
+const ROOM_SETUP_PACKAGE = 'io.livekit.reactnative.expo.LiveKitExpoPackage';
 const STRINGS = 'android/app/src/main/res/values/strings.xml';
 
 // FCM needs a google-services.json at build time; the check builds with a dummy one.
@@ -86,6 +88,31 @@ const problems = [
     : [`the launcher label is not ${APP_LABEL}`]),
 ];
 
+type LinkedModule = {
+  projects?: { modules?: { classifier?: string }[]; packages?: string[] }[];
+};
+
+/**
+ * The room SDK has to be set up in the application before React Native starts, or the first
+ * call's audio session throws: the manifest must carry the call audio type, and the package
+ * whose application listener makes the set-up call must be linked.
+ */
+function roomSetupProblems(manifestText: string, modules: LinkedModule[]): string[] {
+  const metaData = (manifestText.match(/<meta-data\b[^>]*>/g) ?? []).find((tag) =>
+    tag.includes(`android:name="${ROOM_AUDIO_TYPE_KEY}"`),
+  );
+  return [
+    ...(metaData?.includes('android:value="communication"')
+      ? []
+      : [`the manifest does not set ${ROOM_AUDIO_TYPE_KEY} to "communication"`]),
+    ...(modules.some((module) =>
+      module.projects?.some((project) => project.packages?.includes(ROOM_SETUP_PACKAGE)),
+    )
+      ? []
+      : [`autolinking does not resolve ${ROOM_SETUP_PACKAGE}, which sets the room SDK up`]),
+  ];
+}
+
 // The app's own native module must be linked into the build, or `CallForegroundService`
 // would be missing at run time and calls would run without their notification.
 const linked = spawnSync(
@@ -93,7 +120,7 @@ const linked = spawnSync(
   ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'],
   { encoding: 'utf8' },
 );
-const linkedModules: { projects?: { modules?: { classifier?: string }[] }[] }[] =
+const linkedModules: LinkedModule[] =
   linked.status === 0 ? (JSON.parse(linked.stdout).modules ?? []) : [];
 if (
   !linkedModules.some((module) =>
@@ -104,6 +131,7 @@ if (
 ) {
   problems.push(`autolinking does not resolve ${CALL_SERVICE_MODULE}`);
 }
+problems.push(...roomSetupProblems(manifest, linkedModules));
 
 if (problems.length > 0) {
   problems.forEach((problem) => console.error(`android check: ${problem}`));
@@ -111,6 +139,9 @@ if (problems.length > 0) {
 }
 console.log(
   `android check: "${APP_LABEL}" (${APPLICATION_ID}), ${REQUIRED_PERMISSIONS.length} permissions and the call service are declared, its module is linked`,
+);
+console.log(
+  'android check: the room SDK is set up natively (call audio type in the manifest, its set-up package linked)',
 );
 
 // The web build never loads the native-only modules (the video room, the store ports):

@@ -93,3 +93,58 @@ export async function openHeldChat(
   const { chatId } = await holdConsultation(control, fields);
   await openChat(page, control, chatId, side === 'client' ? CLIENT_ID : EXPERT_ID);
 }
+
+/** The texts of the bubbles in view now, top to bottom (oldest to newest). */
+export const drawnTexts = (page: Page) =>
+  page
+    .getByTestId('chat-message-list')
+    .filter({ visible: true })
+    .evaluate((list) => {
+      const frame = list.getBoundingClientRect();
+      return Array.from(list.querySelectorAll('[data-testid="chat-bubble"]'))
+        .map((node) => ({ text: node.textContent ?? '', box: node.getBoundingClientRect() }))
+        .filter(({ box }) => box.height > 0 && box.bottom > frame.top && box.top < frame.bottom)
+        .sort((a, b) => a.box.top - b.box.top)
+        .map((entry) => entry.text);
+    });
+
+/**
+ * Scrolls the open chat from its newest end to its oldest, older pages loading on the way,
+ * and gives what each step showed, top to bottom. It stops once the list no longer moves.
+ */
+export async function scrollThroughHistory(page: Page, { maxSteps = 200 } = {}) {
+  const list = page.getByTestId('chat-message-list').filter({ visible: true });
+  const box = await list.boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  const offset = () => list.evaluate((node) => node.scrollTop);
+  const windows: string[][] = [];
+  let still = 0;
+  for (let step = 0, last = -1; step < maxSteps && still < 4; step++) {
+    windows.push(await drawnTexts(page));
+    await page.mouse.wheel(0, -500);
+    await page.waitForTimeout(still > 0 ? 400 : 100);
+    const now = await offset();
+    still = now === last ? still + 1 : 0;
+    last = now;
+  }
+  windows.push(await drawnTexts(page));
+  return windows;
+}
+/** The numbered texts ("1", "2", …) of the scanned windows: each number seen, and any drawn twice or out of order. */
+export function numberedHistory(windows: string[][]) {
+  const seen = new Set<number>();
+  let doubled = 0;
+  let outOfOrder = 0;
+  for (const drawn of windows) {
+    const numbers = drawn
+      .map((text) => /^(\d+)\D/.exec(text)?.[1])
+      .filter((n): n is string => n !== undefined)
+      .map(Number);
+    if (new Set(numbers).size < numbers.length) doubled += 1;
+    numbers.forEach((n, i) => {
+      seen.add(n);
+      if (i > 0 && n < numbers[i - 1]) outOfOrder += 1;
+    });
+  }
+  return { seen, doubled, outOfOrder };
+}

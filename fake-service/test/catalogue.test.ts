@@ -152,4 +152,12 @@ test('a fault may match a query value', async () => {
   });
   assert.equal((await list('?page=1')).status, 200);
   assert.equal((await list('?page=2')).status, 500);
+  await h.control('DELETE', '/faults');
+  await h.control('POST', '/faults', {
+    path: '/api/v1/experts',
+    query: { page: '*' },
+    status: 500,
+  });
+  assert.equal((await list('')).status, 200);
+  assert.equal((await list('?page=3')).status, 500);
 });

@@ -119,3 +119,53 @@ describe('control emit', () => {
     assert.equal(await dropped, 'io server disconnect');
   });
 });
+
+describe('control drops', () => {
+  test('a dropped client connects again by itself; a burst with a drop misses it only while away', async () => {
+    const { chat } = (
+      await h.control('POST', '/chats', { client: 'client-01', expert: 'expert-11' })
+    ).body;
+    const socket = io(h.url, {
+      path: '/socket.io',
+      transports: ['websocket'],
+      auth: { token: await h.signIn('client', '79990000001') },
+      reconnectionDelay: 50,
+      randomizationFactor: 0,
+    });
+    opened.push(socket);
+    await outcome(socket);
+    const reasons: string[] = [];
+    socket.on('disconnect', (reason) => reasons.push(reason));
+    const texts: string[] = [];
+    socket.on('chat:message', (message: { text: string }) => texts.push(message.text));
+
+    const burst = await h.control('POST', `/chats/${chat._id}/burst`, {
+      userId: 'expert-11',
+      count: 30,
+      dropAt: 10,
+      dropFor: 5,
+    });
+    assert.equal(burst.body.sent, 30);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    assert.deepEqual(reasons, ['transport close']);
+    const numbers = (from: number, to: number) =>
+      Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
+    assert.deepEqual(texts, [...numbers(1, 10), ...numbers(16, 30)]);
+    const stored = (await h.control('GET', `/chats/${chat._id}/messages`)).body.messages;
+    assert.deepEqual(
+      stored.slice(-30).map((m: { text: string }) => m.text),
+      numbers(1, 30),
+    );
+    assert.equal(
+      (await h.control('POST', '/sockets/drop', { userId: 'client-01' })).body.dropped,
+      1,
+    );
+    const bad = await h.control('POST', `/chats/${chat._id}/burst`, {
+      userId: 'expert-11',
+      count: 5,
+      dropAt: 4,
+      dropFor: 2,
+    });
+    assert.equal(bad.status, 400);
+  });
+});

@@ -9,12 +9,18 @@ export const ExpertHomePage = lazyScreen(() =>
 );
 export const ChatPage = lazyScreen(() => import('./ui/ChatPage').then((module) => module.ChatPage));
 
+export { chatScreenId } from './ui/chatScreenId';
 export { ChatsList } from './ui/ChatsList';
 export { ChatListItem, type ChatListItemProps } from './ui/ChatListItem';
 export { ChatsEmptyState, type ChatsEmptyStateProps } from './ui/ChatsEmptyState';
 export { getLastMessagePreview, getParticipantName } from './ui/chatTexts';
 export {
   $activeChatId,
+  $chatOpening,
+  $historyError,
+  $historyErrorToast,
+  $historyLoaded,
+  $historyLoading,
   $chatError,
   $chatFilter,
   $chatInput,
@@ -32,12 +38,15 @@ export {
   chatFilterChanged,
   chatInputChanged,
   chatOpened,
+  chatScreenLeft,
   chatsListOpened,
+  historyErrorToastShown,
   loadMoreMessages,
   removeMessagePressed,
   retryMessagePressed,
   sendMessagePressed,
   typingNotified,
+  type ChatOpening,
 } from './model/units';
 export { fetchChatsFx, fetchMessagesFx, markReadFx, sendMessageFx } from './model/effects';
 export {

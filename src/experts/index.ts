@@ -24,7 +24,7 @@ export type {
   SortOption,
 } from './types';
 export { EXPERTS_PAGE_LIMIT, REVIEWS_PAGE_LIMIT, SORT_OPTION_PARAMS } from './model/constants';
-export { expertDisplayName, kopecksToRubles } from './model/mapDtoToCard';
+export { expertDisplayName } from './model/mapDtoToCard';
 export {
   $activeFilterCount,
   $expertDetail,

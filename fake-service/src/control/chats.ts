@@ -13,6 +13,15 @@ const SAMPLE_TEXTS = [
   'Давайте посмотрим на расклад ещё раз',
 ];
 
+const BURST_SLICE = 10;
+const BURST_SLICE_PAUSE_MS = 5;
+const isWhole = (value: unknown): value is number =>
+  Number.isInteger(value) && (value as number) >= 0;
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+async function until(check: () => boolean, limitMs: number) {
+  for (const end = Date.now() + limitMs; !check() && Date.now() < end;) await pause(10);
+}
+
 /** Tests steer chats: make one, post as either side, bursts, typing and read marks. */
 export function registerChatControls(router: Router, deps: ServiceDeps): void {
   const flow = new ChatFlow(deps);
@@ -125,13 +134,35 @@ export function registerChatControls(router: Router, deps: ServiceDeps): void {
     attachments: hostileAttachments(deps.store),
   }));
 
-  router.post('/chats/:id/burst', 'public', (ctx) => {
+  // { userId, count, dropAt?, dropFor? }: with `dropAt`, the other side's connection drops
+  // after that many; `dropFor` more are posted while it is away, the rest once it is back (at
+  // most 10 s later), a few at a time, so that they meet its resync.
+  router.post('/chats/:id/burst', 'public', async (ctx) => {
     const chat = find(ctx.params.id);
     const user = member(chat, ctx.body.userId);
     const count = Math.floor(Number(ctx.body.count));
     if (!(count > 0 && count <= 10000)) throw badRequest();
     const consultation = flow.currentConsultation(chat)?._id ?? null;
-    for (let i = 1; i <= count; i++) flow.post(chat, { user, text: String(i), consultation });
+    const post = (from: number, to: number) => {
+      for (let i = from; i <= to; i++) flow.post(chat, { user, text: String(i), consultation });
+    };
+    const { dropAt, dropFor = 0 } = ctx.body as { dropAt?: unknown; dropFor?: unknown };
+    if (dropAt === undefined) {
+      post(1, count);
+      return { sent: count };
+    }
+    if (!isWhole(dropAt) || !isWhole(dropFor) || dropAt + dropFor > count) throw badRequest();
+    const other = user === chat.clientId ? chat.expertId : chat.clientId;
+    const connected = () => deps.live.connectedUsers().includes(other);
+    post(1, dropAt);
+    deps.live.dropUser(other);
+    await until(() => !connected(), 2000);
+    post(dropAt + 1, dropAt + dropFor);
+    await until(connected, 10_000);
+    for (let from = dropAt + dropFor + 1; from <= count; from += BURST_SLICE) {
+      post(from, Math.min(count, from + BURST_SLICE - 1));
+      await pause(BURST_SLICE_PAUSE_MS);
+    }
     return { sent: count };
   });
 

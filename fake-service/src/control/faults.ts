@@ -13,7 +13,7 @@ export interface FaultInput {
   rawBody?: string;
   /** The route runs first (a send is stored), then the fault answers: a lost answer. */
   afterRoute?: boolean;
-  /** Query values the request must carry, e.g. `{search: "луна"}` or `{page: "2"}`. */
+  /** Query values the request must carry, e.g. `{search: "луна"}`; "*" is any value, present. */
   query?: Record<string, string>;
 }
 
@@ -77,7 +77,7 @@ export class Faults {
         (f.method === '*' || f.method === method) &&
         f.pattern.test(path) &&
         Object.entries(f.query ?? {}).every(([key, value]) =>
-          (query?.getAll(key) ?? []).includes(value),
+          value === '*' ? (query?.has(key) ?? false) : (query?.getAll(key) ?? []).includes(value),
         ),
     );
     if (!fault) return undefined;

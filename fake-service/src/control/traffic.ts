@@ -52,6 +52,11 @@ export function registerTrafficControls(router: Router, deps: ServiceDeps): void
   });
 
   router.get('/sockets', 'public', () => ({ userIds: deps.live.connectedUsers() }));
+  router.post('/sockets/drop', 'public', (ctx) => {
+    const { userId } = ctx.body;
+    if (typeof userId !== 'string' || !userId) throw badRequest();
+    return { dropped: deps.live.dropUser(userId) };
+  });
 
   router.post('/clock', 'public', (ctx) => {
     const offsetMs = ctx.body.offsetMs;

@@ -14,6 +14,8 @@ export interface LiveEvents {
   emitToExpertFollowers(expertId: string, event: string, payload: unknown): number;
   emitToAll(event: string, payload: unknown): number;
   connectedUsers(): string[];
+  /** Cuts the user's connections as a lost network would: their clients connect again. */
+  dropUser(userId: string): number;
   disconnectAll(): void;
   close(): Promise<void>;
 }
@@ -101,6 +103,13 @@ export function attachLiveEvents(server: HttpServer, deps: Deps): LiveEvents {
       return io.sockets.sockets.size;
     },
     connectedUsers: () => [...io.sockets.sockets.values()].map((s) => String(s.data.userId)),
+    dropUser: (userId) => {
+      const sockets = [...io.sockets.sockets.values()].filter(
+        (socket) => String(socket.data.userId) === userId,
+      );
+      for (const socket of sockets) socket.conn.close();
+      return sockets.length;
+    },
     disconnectAll: () => {
       io.disconnectSockets(true);
     },

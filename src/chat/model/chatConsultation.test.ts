@@ -12,7 +12,7 @@ import '@/core/startup/wirings';
 import { chat, consultation, message, ME, OTHER } from '../testing/fixtures';
 import { chatWorld, fire, ok, pageAnswer } from '../testing/world';
 import { consultationOfChat, type ChatConsultationSources } from './chatConsultation';
-import { $chatConsultation, $chats, chatClosed, chatOpened } from './units';
+import { $chatConsultation, $chats, chatOpened, chatScreenLeft } from './units';
 
 jest.mock('@/platform/secureStorage', () => require('@/platform/fakes/secureStorage'));
 jest.mock('@/platform/analytics', () => require('@/platform/fakes/analytics'));
@@ -126,6 +126,10 @@ describe("the open chat's own consultation", () => {
       [$chats, [chat('chat-1', { lastMessage: message('m', { consultation: 'old' }) })]],
     ]);
     world.answer((request) => {
+      // The call's room stays out of these tests: its access is busy elsewhere.
+      if (request.url.endsWith('/access')) {
+        return { status: 409, data: { errors: [{ code: 'consultation__already_in_call' }] } };
+      }
       if (request.url.startsWith(CONSULTATION)) {
         return ok({ consultation: byId(request.url.slice(CONSULTATION.length)) });
       }
@@ -184,7 +188,7 @@ describe("the open chat's own consultation", () => {
   it('goes when its chat closes, and with the opening of another chat', async () => {
     const { scope } = openedWith(call, () => old);
     await allSettled(chatOpened, { scope, params: 'chat-1' });
-    await allSettled(chatClosed, { scope });
+    await allSettled(chatScreenLeft, { scope, params: 'chat-1' });
     expect(scope.getState($chatConsultation)).toBeNull();
 
     await allSettled(chatOpened, { scope, params: 'chat-1' });

@@ -63,6 +63,8 @@ const readPage = async (chatId: string, before?: string | null): Promise<Message
 export interface PageCall {
   chatId: string;
   before?: string | null;
+  /** The opening that asked for it; a page of no opening or an earlier one is dropped. */
+  opening?: number;
 }
 
 export const messagesPage = bindToSession(
@@ -74,8 +76,17 @@ export const messagesPage = bindToSession(
 );
 export const fetchMessagesFx = messagesPage.fx;
 
-/** The newest page, fetched again after the live channel came back. */
-export const messagesSync = bindToSession(createEffect((chatId: string) => readPage(chatId, null)));
+/** One page of a resync: the newest first, then older ones while a gap remains. */
+export interface SyncCall {
+  chatId: string;
+  opening: number;
+  before?: string | null;
+}
+
+/** The newest history, fetched again after the live channel came back. */
+export const messagesSync = bindToSession(
+  createEffect(({ chatId, before }: SyncCall) => readPage(chatId, before ?? null)),
+);
 export const syncMessagesFx = messagesSync.fx;
 
 export interface SendCall {

@@ -24,19 +24,33 @@ const inOpenChat = sample({
   fn: (_, message) => message,
 });
 
+// A live message the history already holds came by a page or a resync first, which marked it.
+const arrival = sample({
+  clock: inOpenChat,
+  source: $messages,
+  fn: (messages, message) => ({
+    message,
+    listed: messages.some((held) => held._id === message._id),
+  }),
+});
+const joining = sample({
+  clock: arrival,
+  filter: ({ listed }) => !listed,
+  fn: ({ message }) => message,
+});
+
 // 25. A live message of the open chat joins at the newest end, also before the first page
 // (which then joins behind it without the copies it shares).
 sample({
-  clock: inOpenChat,
+  clock: joining,
   source: $messages,
-  filter: (messages, message) => !messages.some((listed) => listed._id === message._id),
   fn: (messages, message) => [message, ...messages],
   target: $messages,
 });
 
 // 26. The other side's message in the open chat is read at once.
 sample({
-  clock: inOpenChat,
+  clock: joining,
   source: $session,
   filter: (session, message) => isFromOtherSide(message, session?._id),
   fn: (_, message) => ({ chatId: message.chat, messageIds: [message._id] }),

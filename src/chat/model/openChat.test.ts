@@ -1,22 +1,37 @@
-import { allSettled } from 'effector';
+import { allSettled, createWatch } from 'effector';
 
 import { $activeConsultation } from '@/consultations';
 import { flush } from '@/core/http/fakes/server';
-import { chatMessageReceived, chatReadReceived } from '@/core/socket';
+import {
+  chatMessageReceived,
+  chatReadReceived,
+  socketConnectedTrigger,
+  socketDisconnectedTrigger,
+} from '@/core/socket';
 
 import { chat, message, ME } from '../testing/fixtures';
-import { chatWorld, fire, live, ok, pageAnswer, requestsTo } from '../testing/world';
+import { chatWorld, fire, live, ok, openedChat, pageAnswer, requestsTo } from '../testing/world';
 import { MessageSendStatus } from '../types';
 import {
   $activeChatId,
+  $chatInput,
+  $chatOpening,
   $chats,
   $hasMoreMessages,
+  $historyError,
+  $historyErrorToast,
+  $historyLoaded,
+  $historyLoading,
   $messages,
   $nextCursor,
   $totalUnreadCount,
   chatClosed,
+  chatInputChanged,
   chatOpened,
+  chatScreenLeft,
+  historyErrorToastShown,
   loadMoreMessages,
+  type ChatOpening,
 } from './units';
 import './wiring';
 
@@ -129,6 +144,134 @@ describe('opening a chat', () => {
   });
 });
 
+describe('the open chat follows the focused chat screen', () => {
+  const closings = (scope: ReturnType<typeof chatWorld>['scope']) => {
+    const ended: (ChatOpening | void)[] = [];
+    createWatch({ unit: chatClosed, scope, fn: (opening) => ended.push(opening) });
+    return ended;
+  };
+
+  it('a chat pushed over another opens at once; the blur of the one under it closes nothing', async () => {
+    const { scope, answer } = chatWorld();
+    answer((request) => (request.method === 'GET' ? pageAnswer([]) : ok({})));
+    const ended = closings(scope);
+    await allSettled(chatOpened, { scope, params: 'chat-1' });
+    await allSettled(chatInputChanged, { scope, params: 'черновик' });
+    await allSettled(chatOpened, { scope, params: 'chat-2' });
+    await allSettled(chatScreenLeft, { scope, params: 'chat-1' });
+    expect(scope.getState($chatOpening)).toEqual({ chatId: 'chat-2', id: 2 });
+    expect(scope.getState($activeChatId)).toBe('chat-2');
+    expect(scope.getState($chatInput)).toBe('');
+    expect(ended).toEqual([{ chatId: 'chat-1', id: 1 }]);
+    // Back to the first: the top one's blur after its focus ends only the top one.
+    await allSettled(chatScreenLeft, { scope, params: 'chat-2' });
+    await allSettled(chatOpened, { scope, params: 'chat-1' });
+    expect(scope.getState($chatOpening)).toEqual({ chatId: 'chat-1', id: 3 });
+    expect(ended).toEqual([
+      { chatId: 'chat-1', id: 1 },
+      { chatId: 'chat-2', id: 2 },
+    ]);
+  });
+
+  it.each([
+    ['the first page', undefined],
+    ['an older page', 'c1'],
+  ])('%s asked in an earlier opening of the same chat changes nothing', async (_, before) => {
+    const { scope, server, answer } = chatWorld([
+      ...openedChat(),
+      [$messages, [message('m40', {}, 40)]],
+      [$nextCursor, 'c1'],
+    ]);
+    answer((request) => (request.method === 'POST' ? ok({}) : undefined));
+    if (before) fire(scope, loadMoreMessages);
+    else fire(scope, chatOpened, 'chat-1');
+    await flush();
+    fire(scope, chatScreenLeft, 'chat-1');
+    fire(scope, chatOpened, 'chat-1');
+    await flush();
+    const [late, first] = requestsTo(server, 'GET', MESSAGES);
+    expect(late.config.params.before).toBe(before);
+    late.respond(200, { success: { docs: [message('old', {}, 1)], nextCursor: 'c-old' } });
+    await flush();
+    expect(scope.getState($messages)).toEqual([]);
+    expect(scope.getState($historyLoading)).toBe(true);
+    first.respond(200, { success: { docs: [message('m40', {}, 40)], nextCursor: 'c-new' } });
+    await flush();
+    await allSettled(scope);
+    expect(ids(scope.getState($messages))).toEqual(['m40']);
+    expect(scope.getState($nextCursor)).toBe('c-new');
+    expect(readBodies(server)).toEqual([['m40']]);
+  });
+
+  it('no older page while a resync fetches the newest ones', async () => {
+    const { scope, server, answer } = chatWorld([
+      ...openedChat(),
+      [$messages, [message('m1', {}, 1)]],
+      [$nextCursor, 'c1'],
+    ]);
+    answer(() => undefined);
+    fire(scope, socketDisconnectedTrigger);
+    fire(scope, socketConnectedTrigger);
+    await flush();
+    fire(scope, loadMoreMessages);
+    await flush();
+    expect(requestsTo(server, 'GET', MESSAGES).map((r) => r.config.params.before)).toEqual([
+      undefined,
+    ]);
+  });
+});
+
+describe('a failed first page', () => {
+  it.each([
+    ['no answer', 'timeout', 'Не удалось загрузить сообщения'],
+    ['a refusal with a known code', 403, 'Доступ запрещён'],
+  ])(
+    'on %s: its text once, the history not known empty, and a retry asks the first page again',
+    async (_, failure, text) => {
+      const { scope, server } = chatWorld();
+      fire(scope, chatOpened, 'chat-1');
+      await flush();
+      const [first] = server.pending();
+      if (failure === 'timeout') first.timeout();
+      else first.respond(failure as number, { errors: [{ code: 'common__forbidden' }] });
+      await flush();
+      expect(scope.getState($historyError)).toBe(text);
+      expect(scope.getState($historyErrorToast)).toBe(text);
+      expect([scope.getState($historyLoaded), scope.getState($historyLoading)]).toEqual([
+        false,
+        false,
+      ]);
+      await allSettled(historyErrorToastShown, { scope });
+      expect(scope.getState($historyErrorToast)).toBeNull();
+
+      fire(scope, loadMoreMessages);
+      await flush();
+      expect(scope.getState($historyError)).toBeNull();
+      const retry = server.pending()[0];
+      expect(retry.config.params).toEqual({ limit: 30 });
+      retry.respond(200, { success: { docs: [], nextCursor: null } });
+      await flush();
+      expect([scope.getState($historyLoaded), scope.getState($hasMoreMessages)]).toEqual([
+        true,
+        false,
+      ]);
+    },
+  );
+
+  it('a failed older page keeps the history and says nothing', async () => {
+    const { scope, server } = chatWorld([...openedChat(), [$nextCursor, 'c1']]);
+    fire(scope, loadMoreMessages);
+    await flush();
+    server.pending()[0].respond(500);
+    await flush();
+    expect([scope.getState($historyError), scope.getState($historyErrorToast)]).toEqual([
+      null,
+      null,
+    ]);
+    expect([scope.getState($historyLoaded), scope.getState($nextCursor)]).toEqual([true, 'c1']);
+  });
+});
+
 describe('live messages and read receipts in the open chat', () => {
   it('the other side’s message joins at once, is read at once and counts nowhere', async () => {
     const { scope, server, answer } = chatWorld([
@@ -143,6 +286,17 @@ describe('live messages and read receipts in the open chat', () => {
     expect(readBodies(server)).toEqual([['m2']]);
     expect(scope.getState($totalUnreadCount)).toBe(4);
     expect(scope.getState($chats)[0].unreadCount).toBe(0);
+  });
+
+  it('a live copy of a message a resync or page brought first is neither added nor read again', async () => {
+    const { scope, server, answer } = chatWorld([
+      [$activeChatId, 'chat-1'],
+      [$messages, [message('m2', {}, 2), message('m1', {}, 1)]],
+    ]);
+    answer(() => ok({}));
+    await live(scope, message('m2', {}, 2));
+    expect(ids(scope.getState($messages))).toEqual(['m2', 'm1']);
+    expect(readBodies(server)).toEqual([]);
   });
 
   it('a message arriving before the first page is shown with it, once', async () => {

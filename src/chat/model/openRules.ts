@@ -1,21 +1,29 @@
 import { sample } from 'effector';
 
 import { $activeConsultation, fetchConsultationByIdFx, isTerminalStatus } from '@/consultations';
+import { extractApiError } from '@/core/errors';
 import { $session } from '@/core/session';
 
 import type { ChatDto, MessageDto, PendingSendEntry } from '../types';
-import { fetchMessagesFx, markReadFx, messagesPage } from './effects';
+import { fetchMessagesFx, markReadFx, messagesPage, type PageCall } from './effects';
 import { buildOptimisticMessage, isOwn } from './records';
 import {
-  $activeChatId,
+  $chatOpening,
   $chats,
   $hasMoreMessages,
+  $historyError,
+  $historyErrorToast,
+  $historyLoaded,
+  $historyLoading,
   $messages,
   $nextCursor,
-  chatOpened,
+  historyErrorToastShown,
   loadMoreMessages,
+  type ChatOpening,
 } from './units';
-import { $earlyReadIds, $needsSync, $pendingSends } from './wiringUnits';
+import { $earlyReadIds, $needsSync, $pendingSends, $syncRun, openingStarted } from './wiringUnits';
+
+export const HISTORY_FALLBACK = 'Не удалось загрузить сообщения';
 
 /** The chat's sends not confirmed yet, newest first, as they stand ("failed" keeps its retry). */
 export function unconfirmedOf(
@@ -31,19 +39,24 @@ export function unconfirmedOf(
     );
 }
 
-// 10. Opening a chat starts its history afresh, with its unconfirmed sends at the newest end.
-sample({ clock: chatOpened, target: $activeChatId });
+// 10. Each opening starts its history afresh, with its unconfirmed sends at the newest end.
 sample({
-  clock: chatOpened,
+  clock: openingStarted,
   source: { sends: $pendingSends, session: $session },
-  fn: ({ sends, session }, chatId) => unconfirmedOf(sends, chatId, session?._id ?? null),
+  fn: ({ sends, session }, { chatId }) => unconfirmedOf(sends, chatId, session?._id ?? null),
   target: $messages,
 });
-sample({ clock: chatOpened, fn: () => true, target: $hasMoreMessages });
-sample({ clock: chatOpened, fn: () => null, target: $nextCursor });
-sample({ clock: chatOpened, fn: () => [], target: $earlyReadIds });
-sample({ clock: chatOpened, fn: () => false, target: $needsSync });
-sample({ clock: chatOpened, fn: (chatId) => ({ chatId }), target: fetchMessagesFx });
+sample({ clock: openingStarted, fn: () => true, target: $hasMoreMessages });
+sample({ clock: openingStarted, fn: () => null, target: $nextCursor });
+sample({ clock: openingStarted, fn: () => false, target: $historyLoaded });
+sample({ clock: openingStarted, fn: () => null, target: [$historyError, $historyErrorToast] });
+sample({ clock: openingStarted, fn: () => [], target: $earlyReadIds });
+sample({ clock: openingStarted, fn: () => false, target: $needsSync });
+sample({
+  clock: openingStarted,
+  fn: ({ chatId, id }): PageCall => ({ chatId, opening: id }),
+  target: fetchMessagesFx,
+});
 
 // 11. The chat's consultation: the live one held in focus, else the row's current one, else
 // the consultation its last message was written in.
@@ -57,9 +70,9 @@ export function consultationToFetch(
   return row?.currentConsultation ?? row?.lastMessage?.consultation ?? null;
 }
 const consultationOfOpened = sample({
-  clock: chatOpened,
+  clock: openingStarted,
   source: { held: $activeConsultation, chats: $chats },
-  fn: ({ held, chats }, chatId) => consultationToFetch(held, chats, chatId),
+  fn: ({ held, chats }, { chatId }) => consultationToFetch(held, chats, chatId),
 });
 sample({
   clock: consultationOfOpened,
@@ -67,14 +80,26 @@ sample({
   target: fetchConsultationByIdFx,
 });
 
-const isOpenPage = (open: string | null, chatId: string) => open !== null && open === chatId;
+/** The call belongs to the opening held now (a page of an earlier one, even of this chat, does not). */
+export const ofOpening = (held: ChatOpening | null, call: { chatId: string; opening?: number }) =>
+  held !== null && held.id === call.opening && held.chatId === call.chatId;
 
-// 12. A page of the open chat joins at the older end; pages of a chat left since are dropped.
+// A page is on its way from its call until its answer, for the opening that asked.
+sample({ clock: fetchMessagesFx, fn: () => true, target: $historyLoading });
+sample({
+  clock: messagesPage.finally,
+  source: $chatOpening,
+  filter: (held, { params }) => ofOpening(held, params),
+  fn: () => false,
+  target: $historyLoading,
+});
+
+// 12. A page of this opening joins at the older end; any other page is dropped.
 const openPage = sample({
   clock: messagesPage.done,
-  source: $activeChatId,
-  filter: (open, { params }) => isOpenPage(open, params.chatId),
-  fn: (_, { result }) => result,
+  source: $chatOpening,
+  filter: (held, { params }) => ofOpening(held, params),
+  fn: (_, { params, result }) => ({ chatId: params.chatId, first: !params.before, ...result }),
 });
 export function appendOlder(listed: MessageDto[], page: MessageDto[]): MessageDto[] {
   const ids = new Set(listed.map((message) => message._id));
@@ -89,13 +114,19 @@ sample({
 });
 sample({ clock: openPage, fn: (page) => page.nextCursor !== null, target: $hasMoreMessages });
 sample({ clock: openPage, fn: (page) => page.nextCursor, target: $nextCursor });
+sample({
+  clock: openPage,
+  filter: (page) => page.first,
+  fn: () => true,
+  target: $historyLoaded,
+});
 
 // 13. Every page marks the other side's messages read, read or not, possibly none.
 sample({
   clock: openPage,
-  source: { open: $activeChatId, session: $session },
-  fn: ({ open, session }, page) => ({
-    chatId: open as string,
+  source: $session,
+  fn: (session, page) => ({
+    chatId: page.chatId,
     messageIds: page.docs
       .filter((message) => !message.system && !isOwn(message, session?._id))
       .map((message) => message._id),
@@ -103,16 +134,35 @@ sample({
   target: markReadFx,
 });
 
-// 14. The next older page, one at a time.
+// A failed first page says so once and offers to ask again; an empty chat is shown only
+// after a first page that answered empty. An older page that fails is asked again on scroll.
+const firstPageFailed = sample({
+  clock: messagesPage.fail,
+  source: $chatOpening,
+  filter: (held, { params }) => ofOpening(held, params) && !params.before,
+  fn: (_, { error }) => extractApiError(error, HISTORY_FALLBACK),
+});
+sample({ clock: firstPageFailed, target: [$historyError, $historyErrorToast] });
+sample({ clock: fetchMessagesFx, fn: () => null, target: $historyError });
+sample({ clock: historyErrorToastShown, fn: () => null, target: $historyErrorToast });
+
+// 14. The next older page, one at a time, and none while a resync fetches the newest ones;
+// with no cursor yet (the first page failed) the first page is asked again.
 sample({
   clock: loadMoreMessages,
   source: {
-    open: $activeChatId,
+    held: $chatOpening,
     hasMore: $hasMoreMessages,
     cursor: $nextCursor,
-    loading: fetchMessagesFx.pending,
+    loading: $historyLoading,
+    syncing: $syncRun,
   },
-  filter: ({ open, hasMore, loading }) => open !== null && hasMore && !loading,
-  fn: ({ open, cursor }) => ({ chatId: open as string, ...(cursor ? { before: cursor } : {}) }),
+  filter: ({ held, hasMore, loading, syncing }) =>
+    held !== null && hasMore && !loading && syncing === null,
+  fn: ({ held, cursor }): PageCall => ({
+    chatId: held!.chatId,
+    opening: held!.id,
+    ...(cursor ? { before: cursor } : {}),
+  }),
   target: fetchMessagesFx,
 });

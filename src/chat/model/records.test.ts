@@ -138,36 +138,58 @@ describe('the temporary id of a send', () => {
 });
 
 describe('mergeSyncedMessages', () => {
-  const [m1, m2, m3] = [message('m1', {}, 1), message('m2', {}, 2), message('m3', {}, 3)];
+  const [m1, m2, m3, m4] = [1, 2, 3, 4].map((minute) => message(`m${minute}`, {}, minute));
   const pending = {
     ...message('tmp', { user: 'client-01' }, 9),
     sendStatus: MessageSendStatus.Failed,
   };
+  const own = message('own', { user: 'client-01' }, 4);
+  const [a, b] = [message('a', {}, 5), message('b', {}, 5)];
+  const before = (...listed: { _id: string }[]) => new Set(listed.map((m) => m._id));
 
-  it('joins every fetched message not listed (own ones too), updates read marks, keeps unconfirmed sends newest', () => {
-    const own = message('own', { user: 'client-01' }, 4);
-    const { messages, replaced } = mergeSyncedMessages([pending, m2, m1], {
-      docs: [own, m3, { ...m2, read: true }],
-      nextCursor: 'next',
-    });
-    expect(replaced).toBe(false);
-    expect(messages.map((m) => m._id)).toEqual(['tmp', 'own', 'm3', 'm2', 'm1']);
-    expect(messages.find((m) => m._id === 'm2')?.read).toBe(true);
+  it.each([
+    [
+      'fetched ones join (own ones too), read marks update, unconfirmed sends stay newest',
+      [pending, m2, m1],
+      [own, m3, { ...m2, read: true }],
+      before(m2, m1),
+      true,
+      ['tmp', 'own', 'm3', 'm2', 'm1'],
+    ],
+    [
+      'live ones after the pages were taken stay above them, equal times in the service’s order',
+      [m4, b, a, m1],
+      [b, a, m1],
+      before(m1),
+      true,
+      ['m4', 'b', 'a', 'm1'],
+    ],
+    [
+      'pages that do not reach the history replace it, live ones after them kept',
+      [pending, m4, m1],
+      [m3, m2],
+      before(m1),
+      false,
+      ['tmp', 'm4', 'm3', 'm2'],
+    ],
+    [
+      'with nothing shared, the time tells newer from older',
+      [m4, m1],
+      [m3, m2],
+      before(),
+      true,
+      ['m4', 'm3', 'm2', 'm1'],
+    ],
+  ])('%s', (_, listed, fetched, listedBefore, joined, expected) => {
+    const merged = mergeSyncedMessages(listed, fetched, { listedBefore, joined });
+    expect(merged.map((m) => m._id)).toEqual(expected);
   });
 
-  it('replaces a history that shares nothing with the page (over a page was missed)', () => {
-    const { messages, replaced } = mergeSyncedMessages([pending, m1], {
-      docs: [m3, m2],
-      nextCursor: 'older',
+  it('a read mark held on either copy stays', () => {
+    const merged = mergeSyncedMessages([{ ...m2, read: true }, m1], [m2, { ...m1, read: true }], {
+      listedBefore: before(m2, m1),
+      joined: true,
     });
-    expect(replaced).toBe(true);
-    expect(messages.map((m) => m._id)).toEqual(['tmp', 'm3', 'm2']);
-  });
-
-  it('keeps equal times in their order', () => {
-    const a = message('a', {}, 5);
-    const b = message('b', {}, 5);
-    const { messages } = mergeSyncedMessages([m1], { docs: [a, b, m1], nextCursor: null });
-    expect(messages.map((m) => m._id)).toEqual(['a', 'b', 'm1']);
+    expect(merged.map((m) => m.read)).toEqual([true, true]);
   });
 });

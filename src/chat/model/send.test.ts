@@ -8,6 +8,7 @@ import {
   chatWorld,
   fire,
   ok,
+  openedChat,
   pageAnswer,
   requestsTo,
   switchUser,
@@ -21,9 +22,9 @@ import {
   $pendingAttachments,
   attachmentAdded,
   attachmentRemoved,
-  chatClosed,
   chatInputChanged,
   chatOpened,
+  chatScreenLeft,
   removeMessagePressed,
   retryMessagePressed,
   sendMessagePressed,
@@ -52,7 +53,7 @@ const file = (id: string): PendingAttachment => ({
 });
 const sends = (server: ReturnType<typeof chatWorld>['server']) => requestsTo(server, 'POST', SEND);
 const open = (extra: [unknown, unknown][] = []) =>
-  chatWorld([[$activeChatId, 'chat-1'], [$messages, [message('m1')]], ...extra]);
+  chatWorld([...openedChat(), [$messages, [message('m1')]], ...extra]);
 
 describe('the composer', () => {
   it('keeps at most seven files, drops one by id', async () => {
@@ -182,7 +183,7 @@ describe('an optimistic send', () => {
     const { scope, server, answer } = open([[$chatInput, 'раз']]);
     fire(scope, sendMessagePressed);
     await flush();
-    fire(scope, chatClosed);
+    fire(scope, chatScreenLeft, 'chat-1');
     sends(server)[0].respond(500);
     await flush();
     answer((request) => (request.method === 'GET' ? pageAnswer([message('m1')]) : ok({})));
@@ -339,7 +340,7 @@ describe('a send refused for good', () => {
     const { scope, server, answer } = open([[$chatInput, 'раз']]);
     fire(scope, sendMessagePressed);
     await flush();
-    fire(scope, chatClosed);
+    fire(scope, chatScreenLeft, 'chat-1');
     sends(server)[0].respond(409, { errors: [{ code: 'chat__no_active_consultation' }] });
     await flush();
     expect(scope.getState($sendRefusalToast)).toBeNull();
@@ -354,7 +355,7 @@ describe('a send refused for good', () => {
     await allSettled(removeMessagePressed, { scope, params: '18d0' });
     expect(scope.getState($messages).map((m) => m._id)).toEqual(['m1']);
     expect(scope.getState($pendingSends)).toEqual({});
-    await allSettled(chatClosed, { scope });
+    await allSettled(chatScreenLeft, { scope, params: 'chat-1' });
     await allSettled(chatOpened, { scope, params: 'chat-1' });
     expect(scope.getState($messages).map((m) => m._id)).toEqual(['m1']);
     expect(sends(server)).toHaveLength(1);

@@ -2,6 +2,7 @@
 // those of the open chat, in the order imported here; the chat's own consultation follows
 // the open chat, so its rules come after.
 import './listRules';
+import './openingRules';
 import './openRules';
 import './sendRules';
 import './refusalRules';

@@ -3,6 +3,7 @@ import { createEvent, createStore } from 'effector';
 import { signOut } from '@/core/session';
 
 import type { MessageDto, PendingSendEntry, SendRequest } from '../types';
+import type { ChatOpening } from './units';
 
 // The wiring's own units; no other module reads them.
 
@@ -18,6 +19,26 @@ export const $needsSync = createStore(false).reset(signOut);
 export const $chatsStale = createStore(false).reset(signOut);
 /** The chats list was shown in this session (a pending expert never sees it, nor loads it). */
 export const $chatsListSeen = createStore(false).reset(signOut);
+
+/** The id of the last opening. Never reset: an id used before must not come back. */
+export const $openingSeq = createStore(0);
+/** A chat opening begins (after the one it replaces, if any, has been ended). */
+export const openingStarted = createEvent<ChatOpening>();
+
+/** A resync under way: the pages fetched so far, newest first, and where they must reach. */
+export interface SyncRun {
+  opening: number;
+  chatId: string;
+  /** The newest message of the history when the channel came back; null for none. */
+  anchor: { _id: string; createdAt: string } | null;
+  /** The ids the history held then: what came later was live or an older page. */
+  listed: readonly string[];
+  /** A first page had answered: without one there is nothing to join. */
+  historyLoaded: boolean;
+  fetched: MessageDto[];
+  pages: number;
+}
+export const $syncRun = createStore<SyncRun | null>(null).reset(signOut);
 
 export const messageSendRequested = createEvent<SendRequest>();
 export const composerCleared = createEvent();

@@ -5,6 +5,8 @@ import { createFakeServer, flush, type FakeRequest } from '@/core/http/fakes/ser
 import { $session, signIn, signOut, UserRole, type SessionUser } from '@/core/session';
 import { chatMessageReceived } from '@/core/socket';
 
+import { $activeChatId, $chatOpening, $historyLoaded } from '../model/units';
+import { $openingSeq } from '../model/wiringUnits';
 import type { ChatDto, MessageDto } from '../types';
 import { ME, OTHER } from './fixtures';
 
@@ -48,3 +50,11 @@ export const requestsTo = (server: Server, method: string, path: string) =>
   server.requests.filter((request) => request.method === method && request.url === path);
 
 export const OTHER_ID = OTHER;
+
+/** Store values of a chat open in opening `id` whose first page has answered. */
+export const openedChat = (chatId = 'chat-1', id = 1): [unknown, unknown][] => [
+  [$chatOpening, { chatId, id }],
+  [$openingSeq, id],
+  [$activeChatId, chatId],
+  [$historyLoaded, true],
+];

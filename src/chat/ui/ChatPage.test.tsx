@@ -17,10 +17,17 @@ import { $balance } from '@/wallet';
 
 import {
   $chatConsultation,
+  $activeChatId,
+  $historyError,
+  $historyErrorToast,
+  $historyLoaded,
+  $historyLoading,
   $isOtherTyping,
   $messages,
-  chatClosed,
   chatOpened,
+  chatScreenLeft,
+  historyErrorToastShown,
+  loadMoreMessages,
 } from '../model/units';
 import { consultation, ME, message, OTHER } from '../testing/fixtures';
 import { ChatPage } from './ChatPage';
@@ -31,9 +38,19 @@ jest.mock('@/platform/secureStorage', () => require('@/platform/fakes/secureStor
 
 let mockParams: Record<string, string> = {};
 const mockPush = jest.fn();
-jest.mock('expo-router', () => ({
-  useLocalSearchParams: () => mockParams,
-  useRouter: () => ({ back: jest.fn(), push: mockPush }),
+jest.mock('expo-router', () => {
+  const { useEffect } = require('react');
+  return {
+    useLocalSearchParams: () => mockParams,
+    useRouter: () => ({ back: jest.fn(), push: mockPush }),
+    // Focus as a mount gives it: gained on mount and on a new chat, lost before either.
+    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
+  };
+});
+const mockShowToast = jest.fn();
+jest.mock('@/ui/overlays/toast', () => ({
+  ...jest.requireActual('@/ui/overlays/toast'),
+  useToast: () => ({ showToast: mockShowToast, closeToast: jest.fn() }),
 }));
 const mockOpen = jest.fn((_slot: string, _content: ReactElement, _options?: unknown) => 1);
 jest.mock('@/ui/overlays/sheet', () => ({
@@ -44,6 +61,7 @@ jest.mock('@/ui/overlays/sheet', () => ({
 beforeEach(() => {
   mockOpen.mockClear();
   mockPush.mockClear();
+  mockShowToast.mockClear();
 });
 
 // The route's parameters change under a mounted screen as a push with new ones would.
@@ -75,11 +93,14 @@ function show({
   messages = [message('m-1')],
   values = [] as [unknown, unknown][],
   chatId = 'chat-1',
+  openChatId = undefined as string | undefined,
 } = {}) {
   mockParams = chatId ? { chatId } : {};
   const scope = fork({
     values: [
       [$themePreference, ThemePreference.Light],
+      [$activeChatId, (openChatId ?? chatId) || null],
+      [$historyLoaded, true],
       [$session, { _id: userId, role: userId === ME ? UserRole.Client : UserRole.Expert }],
       [$activeConsultation, held],
       [$messages, messages],
@@ -89,7 +110,9 @@ function show({
   });
   const events: string[] = [];
   createWatch({ unit: chatOpened, scope, fn: (id) => events.push(`opened ${id}`) });
-  createWatch({ unit: chatClosed, scope, fn: () => events.push('closed') });
+  createWatch({ unit: chatScreenLeft, scope, fn: (id) => events.push(`left ${id}`) });
+  createWatch({ unit: loadMoreMessages, scope, fn: () => events.push('more') });
+  createWatch({ unit: historyErrorToastShown, scope, fn: () => events.push('toast shown') });
   const view = renderInScope(<RoutedPage />, { scope });
   return { ...view, events };
 }
@@ -97,18 +120,25 @@ function show({
 const opened = () => mockOpen.mock.calls.map(([slot, content]) => [slot, content.type]);
 
 describe('opening and closing', () => {
-  it('without a chat id nothing opens, yet leaving still closes', () => {
+  it('without a chat id nothing opens, and leaving closes nothing', () => {
     const { unmount, events } = show({ chatId: '' });
     unmount();
-    expect(events).toEqual(['closed']);
+    expect(events).toEqual([]);
   });
 
-  it('a new chat id closes the chat shown before opening the next', () => {
+  it('a new chat id leaves the chat shown before opening the next, each by its id', () => {
     const { unmount, events } = show();
     mockParams = { chatId: 'chat-2' };
     act(() => refreshPage());
     unmount();
-    expect(events).toEqual(['opened chat-1', 'closed', 'opened chat-2', 'closed']);
+    expect(events).toEqual(['opened chat-1', 'left chat-1', 'opened chat-2', 'left chat-2']);
+  });
+
+  it('a screen under another chat’s shows nothing of the open chat', () => {
+    show({ openChatId: 'chat-2', values: [[$isOtherTyping, true]] });
+    expect(screen.queryByText('текст m-1')).toBeNull();
+    expect(screen.queryByTestId('typing-indicator')).toBeNull();
+    expect(screen.queryByText('Консультация началась')).toBeNull();
   });
 });
 
@@ -182,13 +212,63 @@ describe('footers by state', () => {
   });
 });
 
-describe('empty state', () => {
+describe('the history area', () => {
   it('a known empty history shows the start, and the typing indicator goes with the list', () => {
     show({ messages: [], values: [[$isOtherTyping, true]] });
     expect(screen.getByText('Консультация началась')).toBeTruthy();
     expect(screen.queryByTestId('typing-indicator')).toBeNull();
     expect(screen.getByText('Напишите первое сообщение')).toBeTruthy();
     expect(screen.queryByTestId('chat-message-list')).toBeNull();
+  });
+
+  it('a failed first page: one toast, no empty chat, and "Повторить" asks again', () => {
+    const { events } = show({
+      messages: [],
+      values: [
+        [$historyLoaded, false],
+        [$historyError, 'Нет соединения'],
+        [$historyErrorToast, 'Нет соединения'],
+      ],
+    });
+    expect(mockShowToast.mock.calls).toEqual([['Нет соединения', 'error']]);
+    act(() => refreshPage());
+    expect(mockShowToast).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Консультация началась')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    expect(events).toEqual(['opened chat-1', 'toast shown', 'more']);
+  });
+
+  it('a failed first page with sends held keeps them and offers "Повторить" past them', () => {
+    show({
+      values: [
+        [$historyLoaded, false],
+        [$historyError, 'Ошибка'],
+      ],
+    });
+    expect(screen.getByText('текст m-1')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Повторить' })).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'while the first page loads',
+      [
+        [$historyLoaded, false],
+        [$historyLoading, true],
+      ],
+    ],
+    ['before the first page answered', [[$historyLoaded, false]]],
+    [
+      'while it is asked again',
+      [
+        [$historyError, 'Ошибка'],
+        [$historyLoading, true],
+      ],
+    ],
+  ])('no empty chat and no retry %s', (_, values) => {
+    show({ messages: [], values: values as [unknown, unknown][] });
+    expect(screen.queryByText('Консультация началась')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Повторить' })).toBeNull();
   });
 });
 

@@ -1,7 +1,7 @@
 import { useUnit } from 'effector-react';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { useFocusEffect, useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,17 +11,24 @@ import { readTextParam } from '@/core/routes';
 import { $session } from '@/core/session';
 import { $expertDetail } from '@/experts';
 import { GlowBackground, spacing, ThemedView, useThemeColor } from '@/ui';
+import { useToast } from '@/ui/overlays/toast';
 import { $balance } from '@/wallet';
 
-import { fetchMessagesFx } from '../model/effects';
 import {
+  $activeChatId,
   $hasMoreMessages,
+  $historyError,
+  $historyErrorToast,
+  $historyLoaded,
+  $historyLoading,
   $isOtherTyping,
   $messages,
-  chatClosed,
   chatOpened,
+  chatScreenLeft,
+  historyErrorToastShown,
   loadMoreMessages,
 } from '../model/units';
+import type { MessageDto } from '../types';
 import { ChatInput } from './composer/ChatInput';
 import type { ChatListEntry } from './list/buildChatList';
 import { ChatEmptyState } from './screen/ChatEmptyState';
@@ -29,12 +36,15 @@ import { CONTINUE_FOOTER_HEIGHT, ContinueFooter } from './screen/ChatFooter';
 import { ChatHeader } from './screen/ChatHeader';
 import { ChatMessageList } from './screen/ChatMessageList';
 import { chatScreenValues } from './screen/chatScreenValues';
+import { historyArea } from './screen/historyArea';
+import { HistoryRetry } from './screen/HistoryRetry';
 import { ScrollDownButton } from './screen/ScrollDownButton';
 import { useChatConsultation } from './screen/useChatConsultation';
 import { useChatSheets } from './screen/useChatSheets';
 import { useSendRefusalToast } from './screen/useSendRefusalToast';
 
 const TOP_FADE_HEIGHT = 162;
+const NO_MESSAGES: readonly MessageDto[] = [];
 const COMPOSER_OVERLAP = 60;
 
 /** One chat of a consultation ("/chat" with `chatId`): history, state and the controls that fit it. */
@@ -45,33 +55,64 @@ export function ChatPage() {
   const insets = useSafeAreaInsets();
   const fadeFrom = useThemeColor('bgPrimary');
   const fadeTo = useThemeColor('transparentPrimary');
-  const [messages, hasMore, loading, typing, session, expertDetail, balance] = useUnit([
-    $messages,
-    $hasMoreMessages,
-    fetchMessagesFx.pending,
-    $isOtherTyping,
-    $session,
-    $expertDetail,
-    $balance,
-  ]);
+  const [heldMessages, hasMore, pageLoading, otherTyping, session, expertDetail, balance] = useUnit(
+    [
+      $messages,
+      $hasMoreMessages,
+      $historyLoading,
+      $isOtherTyping,
+      $session,
+      $expertDetail,
+      $balance,
+    ],
+  );
   const shown = useChatConsultation(chatId);
-  const [opened, closed, loadMore] = useUnit([chatOpened, chatClosed, loadMoreMessages]);
+  const [openChatId, loaded, historyError, errorToast] = useUnit([
+    $activeChatId,
+    $historyLoaded,
+    $historyError,
+    $historyErrorToast,
+  ]);
+  const [opened, left, loadMore, toastShown] = useUnit([
+    chatOpened,
+    chatScreenLeft,
+    loadMoreMessages,
+    historyErrorToastShown,
+  ]);
+  const { showToast } = useToast();
 
-  // Leaving, and changing to another chat, both close the one shown first.
+  // The open chat follows the focused chat screen: focus opens this chat, and losing it,
+  // leaving or moving to another chat closes this chat's opening only.
+  useFocusEffect(
+    useCallback(() => {
+      if (!chatId) return undefined;
+      opened(chatId);
+      return () => left(chatId);
+    }, [chatId, opened, left]),
+  );
+
+  // The stores speak for the open chat: a screen under another chat's shows none of it.
+  const isOpen = chatId !== '' && openChatId === chatId;
+  const messages = isOpen ? heldMessages : NO_MESSAGES;
+  const loading = isOpen && pageLoading;
+  const typing = isOpen && otherTyping;
   useEffect(() => {
-    if (chatId) opened(chatId);
-    return () => closed();
-  }, [chatId, opened, closed]);
+    if (!isOpen || errorToast === null) return;
+    showToast(errorToast, 'error');
+    toastShown();
+  }, [isOpen, errorToast, showToast, toastShown]);
 
   const values = chatScreenValues({
     consultation: shown,
     userId: session?._id ?? null,
     freeMinutesUsed: session?.freeMinutesUsed,
     messages,
-    loading,
     balanceAmount: balance?.amount ?? null,
     expertDetail,
   });
+  const error = isOpen ? historyError : null;
+  const area = historyArea({ messages, loading, loaded: isOpen && loaded, error });
+  const retry = error !== null && !loading ? error : null;
   const sheets = useChatSheets(values);
   useSendRefusalToast();
   const list = useRef<FlatList<ChatListEntry>>(null);
@@ -85,8 +126,10 @@ export function ChatPage() {
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       >
         <View style={styles.body}>
-          {values.emptyState ? (
+          {area === 'empty' ? (
             <ChatEmptyState withSubtitle={values.emptySubtitle} />
+          ) : area === 'retry' && retry !== null ? (
+            <HistoryRetry text={retry} onRetry={loadMore} />
           ) : (
             <ChatMessageList
               ref={list}
@@ -101,6 +144,9 @@ export function ChatPage() {
                 values.footer === 'continue' ? CONTINUE_FOOTER_HEIGHT : COMPOSER_OVERLAP
               }
               onLoadMore={loadMore}
+              olderEnd={
+                retry !== null ? <HistoryRetry text={retry} onRetry={loadMore} inList /> : null
+              }
               scrollDownShown={scrollDownShown}
             />
           )}

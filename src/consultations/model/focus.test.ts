@@ -171,7 +171,7 @@ describe('the consultation in focus', () => {
     [S.Active, S.Active],
   ])('leaving the chat of a %s consultation leaves %p', async (status, after) => {
     const { scope } = held(consultation({ status }));
-    await allSettled(chatClosed, { scope });
+    await allSettled(chatClosed, { scope, params: undefined });
     expect(scope.getState($activeConsultation)?.status ?? null).toBe(after);
   });
 });

@@ -5,3 +5,4 @@ export {
   formatRublesWithSign,
   formatTransactionAmount,
 } from './format';
+export { kopecksToRubles, roundHalfUp } from './round';

@@ -3,6 +3,7 @@ import { useUnit } from 'effector-react';
 import { useEffect } from 'react';
 
 import { $isAccountDeleted, $preAuthBlocked } from '@/auth';
+import { chatScreenId } from '@/chat';
 import { useAutoOpenWaitingSheet, useConsultationRateSheet } from '@/consultations';
 import { computeGuards } from '@/core/navigation/guards';
 import { $isProfileComplete } from '@/core/navigation/profileCompleteness';
@@ -99,7 +100,11 @@ export function RootNavigator() {
       </Stack.Protected>
       <Stack.Protected guard={guards.signedIn}>
         {SIGNED_IN_SCREENS.map((name) => (
-          <Stack.Screen key={name} name={name} />
+          <Stack.Screen
+            key={name}
+            name={name}
+            dangerouslySingular={name === 'chat' ? chatScreenId : undefined}
+          />
         ))}
         <Stack.Screen
           name="video-call"

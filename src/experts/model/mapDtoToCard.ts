@@ -1,10 +1,6 @@
-import { KOPECKS_PER_RUBLE } from '@/core/money';
+import { kopecksToRubles } from '@/core/money';
 
 import type { ExpertCardModel, ExpertDto } from '../types';
-
-/** Kopecks to whole rubles, halves up: 250 → 3, 249 → 2. */
-export const kopecksToRubles = (kopecks: number | null | undefined): number =>
-  Math.floor((kopecks ?? 0) / KOPECKS_PER_RUBLE + 0.5);
 
 export function mapDtoToCard(dto: ExpertDto, freeMinutesUsed = false): ExpertCardModel {
   const rates = dto.rates ?? {};

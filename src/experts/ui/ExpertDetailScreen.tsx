@@ -7,7 +7,7 @@ import { ExpertDetailBottomBar } from '@/consultations';
 import { useGoBack } from '@/core/navigation/goBack';
 import { readPreviewParam, readTextParam } from '@/core/routes';
 import { Button, GlowBackground } from '@/ui/kit';
-import { useGlobalSheet, type SheetOpening } from '@/ui/overlays/sheet';
+import { openOwnSheet, useGlobalSheet } from '@/ui/overlays/sheet';
 import { useThemeColor } from '@/ui/theme';
 import { spacing, ThemedText } from '@/ui/typography';
 import { $balance } from '@/wallet';
@@ -31,7 +31,7 @@ export function ExpertDetailScreen() {
   const { top } = useSafeAreaInsets();
   const background = useThemeColor('bgSecondary');
   const spinner = useThemeColor('textBrandPrimary');
-  const { openSheetModal, closeSheetModal } = useGlobalSheet();
+  const sheets = useGlobalSheet();
   const back = useGoBack();
   const { expert, preview } = detail;
   const balance = useUnit($balance);
@@ -55,13 +55,12 @@ export function ExpertDetailScreen() {
   }
 
   const openMenu = () => {
-    let opening: SheetOpening | null = null;
-    const close = () => {
-      if (opening !== null) closeSheetModal('main', opening);
-    };
-    opening = openSheetModal('main', <ExpertMenuSheet expertId={expert._id} onClose={close} />, {
-      snapPoints: ['25%'],
-    });
+    openOwnSheet(
+      sheets,
+      'main',
+      (close) => <ExpertMenuSheet expertId={expert._id} onClose={close} />,
+      { snapPoints: ['25%'] },
+    );
   };
   const nearEnd = () => {
     if (!preview && detail.hasMoreReviews) detail.onLoadMoreReviews();

@@ -3,14 +3,15 @@ import { FakeRoom, type FakeRoomCall } from './fakeRoom';
 
 function roomWithDevices() {
   const devices = createFakeAnswers();
-  const room = new FakeRoom({
-    join: () => undefined,
-    leave: () => undefined,
+  const driver = {
+    join: jest.fn(),
+    leave: jest.fn(),
     perform: (call: FakeRoomCall) => devices.answer(call.kind),
-  });
+  };
+  const room = new FakeRoom(driver);
   room.join({ serverUrl: 'wss://room.test', token: 't', audio: false, video: false });
   room.connected('client-01');
-  return { room, devices };
+  return { room, devices, driver };
 }
 
 const camera = (room: FakeRoom) => room.snapshot().local.camera;
@@ -46,4 +47,28 @@ describe('the fake room', () => {
     expect(room.snapshot().local.microphone).toBe('none');
     expect(room.connectionState).toBe('disconnected');
   });
+
+  test.each([
+    ['DUPLICATE_IDENTITY', 'DUPLICATE_IDENTITY'],
+    ['PARTICIPANT_REMOVED', 'PARTICIPANT_REMOVED'],
+    ['ROOM_DELETED', 'ROOM_DELETED'],
+    ['a drop without reason', undefined],
+  ])(
+    'the service closing the room (%s) lets go of the capture once, as the service said',
+    (_label, reason) => {
+      const { room, driver } = roomWithDevices();
+      const heard = jest.fn();
+      room.onDisconnected(heard);
+      room.disconnected(reason);
+      // The driver's own leave stops the camera and microphone; no leave of the app's is made up.
+      expect(driver.leave).toHaveBeenCalledTimes(1);
+      expect(room.calls.some((call) => call.kind === 'leave')).toBe(false);
+      expect(heard.mock.calls).toEqual([[reason]]);
+      expect(room.connectionState).toBe('disconnected');
+      // The room component then finds nothing joined: nothing is left twice.
+      room.leave();
+      room.disconnected(reason);
+      expect(driver.leave).toHaveBeenCalledTimes(1);
+    },
+  );
 });

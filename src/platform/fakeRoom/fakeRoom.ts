@@ -156,10 +156,15 @@ export class FakeRoom {
     this.update({ connectionState: 'reconnecting' });
   }
 
-  /** The service closed the room (a refused join included); the app does not rejoin. */
+  /**
+   * The service closed the room (a refused join included); the app does not rejoin. The
+   * driver lets go of the channel and the camera and microphone here, as on a leave, since
+   * the room component, finding nothing joined, has nothing left to leave.
+   */
   disconnected(reason?: RoomDisconnectReason) {
     if (!this.joined) return;
     this.joined = null;
+    this.driver.leave();
     this.closed(reason);
   }
 

@@ -69,7 +69,8 @@ export function createSocketDriver(): FakeRoomDriver {
         closed = true;
         socket?.disconnect();
         if (channel === socket) channel = null;
-        room.disconnected(reason);
+        // A channel the room has since replaced closes nothing of the new join.
+        if (room.isCurrent(join)) room.disconnected(reason);
       };
       socket = io(channelUrl(join.serverUrl), {
         path: '/socket.io',

@@ -1,4 +1,4 @@
-import { allSettled, type Scope } from 'effector';
+import { allSettled, scopeBind, type Scope } from 'effector';
 
 import {
   $activeConsultation,
@@ -32,6 +32,8 @@ import {
   $videoCallToken,
   fetchVideoCallAccessFx,
   hangupRequested,
+  videoCallAccessRetried,
+  videoCallEnded,
 } from './units';
 
 jest.mock('@/platform/analytics', () => require('@/platform/fakes/analytics'));
@@ -69,6 +71,7 @@ const ON: CallState = {
   mic: false,
   speaker: false,
   busy: false,
+  accessError: null,
   copy: 'v-1 accepted',
 };
 const refuse =
@@ -274,15 +277,6 @@ const rows: Row[] = [
     state: ON,
   },
   {
-    input: 'any other access failure: nothing changes',
-    world: {
-      values: [...callOn(), [$videoCallToken, null], [$videoCallServerUrl, null]],
-      routes: refuse(500, 'common__internal'),
-    },
-    act: (scope) => allSettled(fetchVideoCallAccessFx, { scope, params: 'v-1' }),
-    state: { ...ON, token: null, serverUrl: null, busy: false },
-  },
-  {
     input: 'hang-up during a call: the finish is sent, and its final answer ends the call',
     world: {
       values: callOn(),
@@ -394,5 +388,134 @@ describe('answers of an earlier session', () => {
     await live(scope, accepted);
     expect(callState(scope)).toEqual(NO_CALL);
     expect(sent()).not.toContain(ACCESS('v-1'));
+  });
+});
+
+describe('the access of a call start', () => {
+  const SERVICE_DOWN = 'Произошла внутренняя ошибка. Попробуйте позже';
+  /** Access answers in turn, the last one repeated; 'ok' is the access itself. */
+  const accessAnswers =
+    (...answers: ('ok' | 'timeout' | 'empty' | { status: number; code?: string })[]) =>
+    (): CallWorldOptions['routes'] => {
+      let tries = 0;
+      return (request) => {
+        if (!request.url.endsWith('/access')) return undefined;
+        const answer = answers[Math.min(tries, answers.length - 1)];
+        tries += 1;
+        if (answer === 'ok') return undefined;
+        if (answer === 'timeout') return 'timeout';
+        if (answer === 'empty') return { status: 200, data: { success: {} } };
+        return {
+          status: answer.status,
+          data: answer.code ? { errors: [{ code: answer.code }] } : undefined,
+        };
+      };
+    };
+  const WAITING: Partial<CallState> = { id: 'v-1', token: null, serverUrl: null, busy: false };
+
+  it.each([
+    {
+      input: 'no answer at all: three more tries after 1, 2 and 4 s, then the fallback text',
+      answers: accessAnswers('timeout'),
+      tries: 4,
+      waits: [1000, 2000, 4000],
+      state: { ...WAITING, accessError: 'Не удалось подключиться к звонку' },
+    },
+    {
+      input: 'a 500 of the service every time: its own text once the tries ran out',
+      answers: accessAnswers({ status: 500, code: 'common__service' }),
+      tries: 4,
+      waits: [1000, 2000, 4000],
+      state: { ...WAITING, accessError: SERVICE_DOWN },
+    },
+    {
+      input: 'a bare 502, a time-out, then the access: joined on the third try',
+      answers: accessAnswers({ status: 502 }, 'timeout', 'ok'),
+      tries: 3,
+      waits: [1000, 2000],
+      state: { id: 'v-1', token: 'token-v-1', serverUrl: ROOM, accessError: null },
+    },
+    {
+      input: 'an answer with no access in it counts as no answer',
+      answers: accessAnswers('empty'),
+      tries: 4,
+      waits: [1000, 2000, 4000],
+      state: { ...WAITING, accessError: 'Не удалось подключиться к звонку' },
+    },
+    {
+      input: '404 "consultation__not_found": the call ends as on a final status',
+      answers: accessAnswers({ status: 404, code: 'consultation__not_found' }),
+      tries: 1,
+      waits: [],
+      state: NO_CALL,
+    },
+    {
+      input: '409 "consultation__invalid_status_transition": the call ends',
+      answers: accessAnswers({ status: 409, code: 'consultation__invalid_status_transition' }),
+      tries: 1,
+      waits: [],
+      state: NO_CALL,
+    },
+    {
+      input: 'a refusal asking again cannot change (403): shown at once, no tries',
+      answers: accessAnswers({ status: 403, code: 'common__forbidden' }),
+      tries: 1,
+      waits: [],
+      state: { ...WAITING, accessError: 'Доступ запрещён' },
+    },
+  ])('$input', async ({ answers, tries, waits, state }) => {
+    const world = callWorld({ routes: answers() });
+    await live(world.scope, accepted);
+    expect(world.sent().filter((one) => one === ACCESS('v-1'))).toHaveLength(tries);
+    expect(world.waits).toEqual(waits);
+    expect(callState(world.scope)).toEqual(expect.objectContaining(state));
+  });
+
+  it('"Повторить" starts the three tries over at once, and asks once when pressed twice', async () => {
+    const timeouts = Array.from({ length: 8 }, () => 'timeout' as const);
+    const world = callWorld({ routes: accessAnswers(...timeouts, 'ok')() });
+    const accessAsked = () => world.sent().filter((one) => one === ACCESS('v-1')).length;
+    await live(world.scope, accepted);
+    expect(callState(world.scope).accessError).toBe('Не удалось подключиться к звонку');
+
+    // A double tap: the second press finds the round already started.
+    const retry = scopeBind(videoCallAccessRetried, { scope: world.scope });
+    retry();
+    retry();
+    await allSettled(world.scope);
+    expect(accessAsked()).toBe(8);
+    expect(world.waits).toEqual([1000, 2000, 4000, 1000, 2000, 4000]);
+    expect(callState(world.scope).accessError).toBe('Не удалось подключиться к звонку');
+
+    await allSettled(videoCallAccessRetried, { scope: world.scope });
+    expect(callState(world.scope)).toEqual(
+      expect.objectContaining({ token: 'token-v-1', serverUrl: ROOM, accessError: null }),
+    );
+    expect(accessAsked()).toBe(9);
+  });
+
+  it('"Повторить" with nothing failed asks nothing', async () => {
+    const world = callWorld({ values: callOn() });
+    await allSettled(videoCallAccessRetried, { scope: world.scope });
+    expect(world.sent()).toEqual([]);
+  });
+
+  it('a pause of an ended call, or of an earlier round of the same consultation, asks nothing', async () => {
+    const world = callWorld({ routes: accessAnswers('timeout')(), pauses: 'held' });
+    const accessAsked = () => world.sent().filter((one) => one === ACCESS('v-1')).length;
+    await fire(world.scope, consultationStatusReceived, accepted as never);
+    expect(world.waits).toEqual([1000]);
+    await fire(world.scope, videoCallEnded, undefined);
+    await world.endPauses();
+    expect(accessAsked()).toBe(1);
+
+    // The same consultation live twice more: only the newest call's pause asks again.
+    await fire(world.scope, consultationStatusReceived, accepted as never);
+    await fire(world.scope, videoCallEnded, undefined);
+    await fire(world.scope, consultationStatusReceived, accepted as never);
+    expect(accessAsked()).toBe(3);
+    await world.endPauses();
+    expect(accessAsked()).toBe(4);
+    expect(callState(world.scope)).toEqual(expect.objectContaining({ id: 'v-1', token: null }));
   });
 });

@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
 
 import { ConsultationStatus, ConsultationType, type ConsultationDto } from '@/consultations';
+import { ApiErrorCode, extractApiErrorCode } from '@/core/errors';
 import type { SessionUser } from '@/core/session';
 
 const idOf = (party: unknown): unknown =>
@@ -33,3 +34,39 @@ export const isCallRecordOf = (callId: string | null, record: ConsultationDto | 
   callId !== null && record !== null && record?._id === callId;
 
 export const isNotFound = (error: unknown) => isAxiosError(error) && error.response?.status === 404;
+
+/** What a failed access try leads to. */
+export type AccessFailureOutcome = 'heldElsewhere' | 'end' | 'retry' | 'show';
+
+/**
+ * The call on another device is held there; a consultation the service no longer has, or can
+ * no longer move, ends the call as a final status would; no answer, a time-out or a failure
+ * of the service's own is tried again while tries are left; anything else is shown at once,
+ * since asking again would get the same answer.
+ */
+export function accessFailureOutcome(
+  error: unknown,
+  failures: number,
+  tries: number,
+): AccessFailureOutcome {
+  const code = extractApiErrorCode(error);
+  if (code === ApiErrorCode.ConsultationAlreadyInCall) return 'heldElsewhere';
+  if (
+    code === ApiErrorCode.ConsultationNotFound ||
+    code === ApiErrorCode.ConsultationInvalidStatusTransition
+  )
+    return 'end';
+  // A request that got no answer carries none; an answer without `success` is no HTTP error.
+  const status = isAxiosError(error) ? error.response?.status : undefined;
+  const unanswered = status === undefined || status >= 500;
+  return unanswered && failures < tries ? 'retry' : 'show';
+}
+
+/** An access answer the room can join with. */
+export const isUsableAccess = (access: unknown): access is { token: string; serverUrl: string } =>
+  typeof access === 'object' &&
+  access !== null &&
+  typeof (access as { token?: unknown }).token === 'string' &&
+  (access as { token: string }).token !== '' &&
+  typeof (access as { serverUrl?: unknown }).serverUrl === 'string' &&
+  (access as { serverUrl: string }).serverUrl !== '';

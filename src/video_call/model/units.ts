@@ -27,8 +27,9 @@ export const speakerToggled = createEvent();
 /** The notification's hang-up: finishes the consultation without asking. */
 export const hangupRequested = createEvent();
 
-// One access per call start. Bound to the session, so a late answer for a signed-out user
-// reaches no store; the wiring also drops answers for a call that is no longer on.
+// The access of a call start, asked again while the service does not answer. Bound to the
+// session, so a late answer for a signed-out user reaches no store; the wiring also drops
+// answers for a call that is no longer on.
 export const videoCallAccessFetch = bindToSession(
   createEffect(
     async (consultationId: string): Promise<VideoCallAccess> =>
@@ -36,6 +37,19 @@ export const videoCallAccessFetch = bindToSession(
   ),
 );
 export const fetchVideoCallAccessFx = videoCallAccessFetch.fx;
+
+/** Pauses before the access is asked again after a failed try: three tries, then the error. */
+export const ACCESS_RETRY_DELAYS_MS = [1000, 2000, 4000];
+export const ACCESS_FAILED_TEXT = 'Не удалось подключиться к звонку';
+
+/** "Повторить" under the access error: the tries start over. */
+export const videoCallAccessRetried = createEvent();
+
+/** The pause before the next try; the wiring drops it when its round is over. */
+export const waitBeforeAccessRetryFx = createEffect(
+  ({ delayMs }: { id: string; round: number; delayMs: number }) =>
+    new Promise<void>((resolve) => setTimeout(resolve, delayMs)),
+);
 
 export const $videoCallConsultationId = createStore<string | null>(null)
   .on(videoCallStarted, (_, id) => id)
@@ -75,6 +89,28 @@ export const $isMicEnabled = createStore(true)
 export const $isSpeakerOn = createStore(true)
   .on(speakerToggled, (on) => !on)
   .reset(videoCallEnded, signOut);
+
+/**
+ * The round of access tries: a start, an end and "Повторить" each begin a new one, so a pause
+ * of an earlier round asks nothing. Only ever counts up, so no later round can take its number.
+ */
+export const $videoCallAccessRound = createStore(0).on(
+  [videoCallStarted, videoCallEnded],
+  (round) => round + 1,
+);
+/** Failed tries of the current round. */
+export const $videoCallAccessFailures = createStore(0).reset(
+  videoCallStarted,
+  videoCallEnded,
+  signOut,
+);
+/** Why the access could not be had once the tries ran out; the connecting view shows it. */
+export const $videoCallAccessError = createStore<string | null>(null).reset(
+  videoCallStarted,
+  videoCallEnded,
+  videoCallHeldElsewhere,
+  signOut,
+);
 
 export const $isVideoCallBusy = createStore(false)
   .on(videoCallHeldElsewhere, () => true)

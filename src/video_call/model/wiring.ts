@@ -18,12 +18,25 @@ import {
   resumeConsultationAnswered,
   type ConsultationDto,
 } from '@/consultations';
-import { ApiErrorCode, extractApiErrorCode } from '@/core/errors';
+import { extractApiError } from '@/core/errors';
 import { $session, signOut } from '@/core/session';
 
-import { isCallRecordOf, isNotFound, isOwnLiveVideoCall, startsCallOver } from './callRules';
+import {
+  accessFailureOutcome,
+  isCallRecordOf,
+  isNotFound,
+  isOwnLiveVideoCall,
+  isUsableAccess,
+  startsCallOver,
+} from './callRules';
 import {
   $callSheetOpening,
+  $isVideoCallBusy,
+  $videoCallAccessError,
+  $videoCallAccessFailures,
+  $videoCallAccessRound,
+  ACCESS_FAILED_TEXT,
+  ACCESS_RETRY_DELAYS_MS,
   $endedCallSheet,
   $videoCallConsultation,
   $videoCallConsultationId,
@@ -32,10 +45,12 @@ import {
   fetchVideoCallAccessFx,
   hangupRequested,
   videoCallAccessFetch,
+  videoCallAccessRetried,
   videoCallConsultationCheck,
   videoCallEnded,
   videoCallHeldElsewhere,
   videoCallStarted,
+  waitBeforeAccessRetryFx,
 } from './units';
 
 const $call = { id: $videoCallConsultationId, session: $session };
@@ -81,20 +96,101 @@ sample({
 const callAccess = sample({
   clock: videoCallAccessFetch.done,
   source: $videoCallConsultationId,
-  filter: (id, { params, result }) =>
-    id === params && typeof result?.token === 'string' && typeof result.serverUrl === 'string',
+  filter: (id, { params, result }) => id === params && isUsableAccess(result),
   fn: (_, { result }) => result,
 });
 sample({ clock: callAccess, fn: (access) => access.token, target: $videoCallToken });
 sample({ clock: callAccess, fn: (access) => access.serverUrl, target: $videoCallServerUrl });
+
+// A failed try, or an answer with no access in it, decides once what follows, on the count
+// of failures as it was before this one.
+const accessTryFailed = sample({
+  clock: [
+    videoCallAccessFetch.fail,
+    sample({
+      clock: videoCallAccessFetch.done,
+      filter: ({ result }) => !isUsableAccess(result),
+      fn: ({ params }) => ({ params, error: new Error('the access answer holds no access') }),
+    }),
+  ],
+  source: {
+    id: $videoCallConsultationId,
+    round: $videoCallAccessRound,
+    failures: $videoCallAccessFailures,
+  },
+  filter: ({ id }, { params }) => id === params,
+  fn: ({ id, round, failures }, { error }) => ({
+    id: id!,
+    round,
+    failures,
+    error: error as unknown,
+    outcome: accessFailureOutcome(error, failures, ACCESS_RETRY_DELAYS_MS.length),
+  }),
+});
 sample({
-  clock: videoCallAccessFetch.fail,
-  source: $videoCallConsultationId,
-  filter: (id, { params, error }) =>
-    id === params && extractApiErrorCode(error) === ApiErrorCode.ConsultationAlreadyInCall,
+  clock: accessTryFailed,
+  filter: ({ outcome }) => outcome === 'heldElsewhere',
   fn: () => undefined,
   target: videoCallHeldElsewhere,
 });
+sample({
+  clock: accessTryFailed,
+  filter: ({ outcome }) => outcome === 'end',
+  fn: () => undefined,
+  target: videoCallEnded,
+});
+const accessRetryDue = sample({
+  clock: accessTryFailed,
+  filter: ({ outcome }) => outcome === 'retry',
+});
+sample({
+  clock: accessRetryDue,
+  fn: ({ failures }) => failures + 1,
+  target: $videoCallAccessFailures,
+});
+sample({
+  clock: accessRetryDue,
+  fn: ({ id, round, failures }) => ({ id, round, delayMs: ACCESS_RETRY_DELAYS_MS[failures] }),
+  target: waitBeforeAccessRetryFx,
+});
+sample({
+  clock: accessTryFailed,
+  filter: ({ outcome }) => outcome === 'show',
+  fn: ({ error }) => extractApiError(error, ACCESS_FAILED_TEXT),
+  target: $videoCallAccessError,
+});
+
+// The pause over: asked again only while its round is still on and the call still waits.
+sample({
+  clock: waitBeforeAccessRetryFx.done,
+  source: {
+    id: $videoCallConsultationId,
+    round: $videoCallAccessRound,
+    token: $videoCallToken,
+    busy: $isVideoCallBusy,
+  },
+  filter: (now, { params }) =>
+    now.id === params.id && now.round === params.round && now.token === null && !now.busy,
+  fn: ({ id }) => id!,
+  target: fetchVideoCallAccessFx,
+});
+
+// "Повторить" starts a new round at once; pressed twice, it asks once.
+const accessRetried = sample({
+  clock: videoCallAccessRetried,
+  source: { id: $videoCallConsultationId, error: $videoCallAccessError },
+  filter: ({ id, error }) => id !== null && error !== null,
+  fn: ({ id }) => id!,
+});
+sample({ clock: accessRetried, fn: () => null, target: $videoCallAccessError });
+sample({ clock: accessRetried, fn: () => 0, target: $videoCallAccessFailures });
+sample({
+  clock: accessRetried,
+  source: $videoCallAccessRound,
+  fn: (round) => round + 1,
+  target: $videoCallAccessRound,
+});
+sample({ clock: accessRetried, target: fetchVideoCallAccessFx });
 
 // A live "accepted" starts a call only while none is on.
 sample({

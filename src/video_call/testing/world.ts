@@ -16,11 +16,13 @@ import {
   $isSpeakerOn,
   $isVideoCallBusy,
   $isVideoCallMinimized,
+  $videoCallAccessError,
   $videoCallConsultation,
   $videoCallConsultationId,
   $videoCallServerUrl,
   $videoCallToken,
 } from '../model';
+import { waitBeforeAccessRetryFx } from '../model/units';
 import { at, liveConsultation } from './fixtures';
 
 export const CLIENT: SessionUser = { _id: 'client-01', role: UserRole.Client, firstName: 'Анна' };
@@ -60,15 +62,21 @@ export interface CallWorldOptions {
   records?: ConsultationDto[];
   /** The active fetch's one record. */
   active?: ConsultationDto | null;
-  /** Answers before the defaults; `undefined` falls through, 'wait' leaves the request pending. */
-  routes?: (request: FakeRequest) => Answer | 'wait';
+  /**
+   * Answers before the defaults; `undefined` falls through, 'wait' leaves the request pending,
+   * 'timeout' fails it as a time-out.
+   */
+  routes?: (request: FakeRequest) => Answer | 'wait' | 'timeout';
+  /** The pauses between access tries end at once, or only on `endPauses`. */
+  pauses?: 'instant' | 'held';
 }
 
 const notFound = { status: 404, data: { errors: [{ code: 'consultation__not_found' }] } };
 
 /**
  * The call rules on a fake service: access answers at once with a token named by its
- * consultation, the by-id and active fetches answer from `records` and `active`.
+ * consultation, the by-id and active fetches answer from `records` and `active`. The pauses
+ * between access tries end at once; `waits` lists their lengths in ms.
  */
 export function callWorld({
   user = CLIENT,
@@ -76,6 +84,7 @@ export function callWorld({
   records = [],
   active = null,
   routes,
+  pauses = 'instant',
 }: CallWorldOptions = {}) {
   const server = createFakeServer();
   api.defaults.adapter = server.adapter;
@@ -98,9 +107,28 @@ export function callWorld({
       return { status: 200, data: { success: { consultation: record } } };
     return notFound;
   });
-  const scope = fork({ values: [[$session, user], ...values] as never });
+  const waits: number[] = [];
+  const held: (() => void)[] = [];
+  const scope = fork({
+    values: [[$session, user], ...values] as never,
+    handlers: [
+      [
+        waitBeforeAccessRetryFx,
+        ({ delayMs }: { delayMs: number }) => {
+          waits.push(delayMs);
+          return pauses === 'instant'
+            ? Promise.resolve()
+            : new Promise<void>((resolve) => held.push(resolve));
+        },
+      ],
+    ],
+  });
   const sent = () => server.requests.map((request) => `${request.method} ${request.url}`);
-  return { server, scope, sent };
+  const endPauses = async () => {
+    held.splice(0).forEach((resolve) => resolve());
+    await flush();
+  };
+  return { server, scope, sent, waits, endPauses };
 }
 
 /** Fires without waiting for the requests it starts (allSettled would wait for them). */
@@ -122,6 +150,8 @@ export interface CallState {
   mic: boolean;
   speaker: boolean;
   busy: boolean;
+  /** The text of the connecting view once the access tries ran out. */
+  accessError: string | null;
   /** The copy's id and status, as "v-1 active" ("v-1 active paused" during a pause). */
   copy: string | null;
 }
@@ -137,6 +167,7 @@ export function callState(scope: Scope): CallState {
     mic: scope.getState($isMicEnabled),
     speaker: scope.getState($isSpeakerOn),
     busy: scope.getState($isVideoCallBusy),
+    accessError: scope.getState($videoCallAccessError),
     copy: copy && `${copy._id} ${copy.status}${copy.userPausedAt ? ' paused' : ''}`,
   };
 }
@@ -151,5 +182,6 @@ export const NO_CALL: CallState = {
   mic: true,
   speaker: true,
   busy: false,
+  accessError: null,
   copy: null,
 };

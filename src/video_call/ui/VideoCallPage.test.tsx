@@ -1,4 +1,4 @@
-import { scopeBind } from 'effector';
+import { allSettled, scopeBind } from 'effector';
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
@@ -11,6 +11,7 @@ import '@/core/startup/wirings';
 import {
   $isVideoCallBusy,
   $isVideoCallMinimized,
+  $videoCallAccessError,
   $videoCallConsultation,
   $videoCallConsultationId,
   $videoCallToken,
@@ -49,6 +50,29 @@ describe('call screen states', () => {
     expect(pressBack()).toBe(true);
     expect(callState(scope)).toEqual(NO_CALL);
     expect(stackOf(app)).toEqual(['(expert)/home', 'chat']);
+  });
+
+  it('the access tries ran out: the text, "Повторить" asks again; the hang-up opens the finish', async () => {
+    const { scope, sent } = callWorld({
+      user: EXPERT,
+      values: [
+        [$videoCallConsultationId, 'v-1'],
+        [$videoCallAccessError, 'Не удалось подключиться к звонку'],
+      ],
+    });
+    openCallScreen(scope, ['/home']);
+    expect(screen.getByText('Не удалось подключиться к звонку')).toBeTruthy();
+    expect(screen.queryByText('Подключение...')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Завершить звонок'));
+    expect(screen.getByText('Завершить консультацию?')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Повторить'));
+    await act(() => allSettled(scope));
+    expect(sent()).toContain('GET /api/v1/consultations/v-1/access');
+    // The access came: the running call takes the screen.
+    expect(scope.getState($videoCallToken)).toBe('token-v-1');
+    expect(screen.queryByText('Повторить')).toBeNull();
   });
 
   it('with nothing under it, a closing screen gives way to the role home', () => {

@@ -3,16 +3,23 @@ import { useUnit } from 'effector-react';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { $role, UserRole } from '@/core/session';
 import { radius, spacing, ThemedText, useThemeColor } from '@/ui';
 
 import {
   $isVideoCallBusy,
+  $videoCallAccessError,
   $videoCallConsultationId,
   $videoCallToken,
+  videoCallAccessRetried,
   videoCallEnded,
   videoCallMinimized,
 } from '../model';
 import { CallScreenCloseProvider, useCloseCallScreenOnce } from './call/callScreenClose';
+import { HangUpButton } from './call/HangUpButton';
+import { useOpenFinishSheet } from './call/useCallSheet';
 import { useHardwareBack } from './call/useHardwareBack';
 import { VideoCallContent } from './call/VideoCallContent';
 
@@ -46,15 +53,48 @@ function BusyView({ onMinimize, onClose }: { onMinimize: () => void; onClose: ()
   );
 }
 
+/**
+ * Waiting for the room's access; once the tries ran out, why, and a way to try again. The
+ * hang-up finishes the consultation from here too, as it would in the call.
+ */
+function ConnectingView({
+  error,
+  onRetry,
+  onHangUp,
+}: {
+  error: string | null;
+  onRetry: () => void;
+  onHangUp: () => void;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.page}>
+      <View style={styles.centred}>
+        <ThemedText type="textMd" color="textWhiteOnBrand" style={styles.message}>
+          {error ?? 'Подключение...'}
+        </ThemedText>
+        {error !== null ? <PillButton label="Повторить" onPress={onRetry} /> : null}
+      </View>
+      <View style={[styles.barRow, { paddingBottom: insets.bottom + spacing.xl }]}>
+        <HangUpButton onPress={onHangUp} />
+      </View>
+    </View>
+  );
+}
+
 /** The screen of "/video-call": no call, held elsewhere, connecting, or the running call. */
 export function VideoCallPage() {
-  const [callId, token, isBusy, end, minimize] = useUnit([
+  const [callId, token, isBusy, accessError, role, end, minimize, retryAccess] = useUnit([
     $videoCallConsultationId,
     $videoCallToken,
     $isVideoCallBusy,
+    $videoCallAccessError,
+    $role,
     videoCallEnded,
     videoCallMinimized,
+    videoCallAccessRetried,
   ]);
+  const openFinish = useOpenFinishSheet();
   const background = useThemeColor('bgPrimarySolid');
   const close = useCloseCallScreenOnce();
   const isFocused = useIsFocused();
@@ -85,11 +125,11 @@ export function VideoCallPage() {
     );
   else if (!token)
     body = (
-      <View style={styles.centred}>
-        <ThemedText type="textMd" color="textWhiteOnBrand">
-          Подключение...
-        </ThemedText>
-      </View>
+      <ConnectingView
+        error={accessError}
+        onRetry={() => retryAccess()}
+        onHangUp={() => openFinish(callId, role === UserRole.Expert)}
+      />
     );
   else body = <VideoCallContent />;
 
@@ -107,6 +147,7 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.xl },
   message: { textAlign: 'center', paddingHorizontal: spacing['3xl'] },
   row: { flexDirection: 'row', gap: spacing.md },
+  barRow: { alignItems: 'center', paddingTop: spacing.md },
   pill: {
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.md,

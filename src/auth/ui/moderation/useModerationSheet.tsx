@@ -2,7 +2,7 @@ import { useUnit } from 'effector-react';
 import { useEffect } from 'react';
 
 import { $moderationStatus, ModerationStatus } from '@/core/session';
-import { useGlobalSheet, useToast, type SheetOpening } from '@/ui';
+import { openOwnSheet, useGlobalSheet, useToast } from '@/ui';
 
 import {
   $isNeedToShowModerationSheet,
@@ -29,22 +29,18 @@ export function useModerationSheet(): void {
     $moderationErrorToast,
     moderationErrorToastShown,
   ]);
-  const { openSheetModal, closeSheetModal } = useGlobalSheet();
+  const sheets = useGlobalSheet();
   const { showToast } = useToast();
 
   useEffect(() => {
     if (!isNeeded) return;
-    let opening: SheetOpening | null = null;
     // A publish answered after "main" moved on closes nothing that shows now.
-    const close = () => {
-      if (opening !== null) closeSheetModal('main', opening);
-    };
     if (status === ModerationStatus.Approved) {
-      opening = openSheetModal('main', <ModerationApprovedSheet onClose={close} />, {
+      openOwnSheet(sheets, 'main', (close) => <ModerationApprovedSheet onClose={close} />, {
         snapPoints: APPROVED_SHEET_SNAP_POINTS,
       });
     } else if (status === ModerationStatus.Rejected) {
-      opening = openSheetModal('main', <ModerationRejectedSheet onClose={close} />, {
+      openOwnSheet(sheets, 'main', (close) => <ModerationRejectedSheet onClose={close} />, {
         snapPoints: REJECTED_SHEET_SNAP_POINTS,
       });
     } else {
@@ -52,7 +48,7 @@ export function useModerationSheet(): void {
       return;
     }
     sheetShown();
-  }, [isNeeded, status, openSheetModal, closeSheetModal, sheetShown]);
+  }, [isNeeded, status, sheets, sheetShown]);
 
   useEffect(() => {
     if (errorText === null) return;

@@ -3,7 +3,15 @@ import { useUnit } from 'effector-react';
 import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { Button, fontFamily, radius, spacing, useGlobalSheet, useThemeColor } from '@/ui';
+import {
+  Button,
+  fontFamily,
+  openOwnSheet,
+  radius,
+  spacing,
+  useGlobalSheet,
+  useThemeColor,
+} from '@/ui';
 
 import { $openChatConsultation } from '../../model/chatConsultation';
 import { MAX_MESSAGE_LENGTH } from '../../model/limits';
@@ -40,7 +48,7 @@ export function ChatInput() {
     attachmentRemoved,
     sendMessagePressed,
   ]);
-  const { openSheetModal, closeSheetModal } = useGlobalSheet();
+  const sheets = useGlobalSheet();
   const sources = useAttachmentSources();
   // Null until the first signal, so the first keystroke after mounting always signals.
   const lastTypingSignal = useRef<number | null>(null);
@@ -74,24 +82,23 @@ export function ChatInput() {
     Keyboard.dismiss();
     const room = roomLeft(attachments.length);
     // Each row closes this opening only: a sheet opened in "main" since stays.
-    const opening = openSheetModal(
-      'main',
+    openOwnSheet(sheets, 'main', (close) => (
       <AttachmentSheet
-        onClose={() => closeSheetModal('main', opening ?? undefined)}
+        onClose={close}
         onPickPhotos={() => {
-          closeSheetModal('main', opening ?? undefined);
+          close();
           void sources.pickPhotos(room);
         }}
         onTakePhoto={() => {
-          closeSheetModal('main', opening ?? undefined);
+          close();
           void sources.takePhoto(room);
         }}
         onPickDocument={() => {
-          closeSheetModal('main', opening ?? undefined);
+          close();
           void sources.pickDocument(room);
         }}
-      />,
-    );
+      />
+    ));
   };
 
   return (

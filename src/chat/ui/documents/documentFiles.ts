@@ -2,6 +2,7 @@ import { getMimeType } from '@/core/http';
 import { formatBytes } from '@/ui';
 
 import { ALLOWED_DOCUMENT_MIME_TYPES } from '../../model/limits';
+import { decodeFilename } from '../../model/records';
 import type { AttachmentDto } from '../../types';
 
 const FALLBACK_NAME = 'document';
@@ -14,19 +15,11 @@ const OPENABLE_TYPES: ReadonlySet<string> = new Set([
   ...ALLOWED_DOCUMENT_MIME_TYPES,
 ]);
 
-function decodeSegment(segment: string): string {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return segment;
-  }
-}
-
 /** `filename`, else the address's last segment without its query, else "document". */
 export function documentDisplayName({ filename, url }: Pick<AttachmentDto, 'filename' | 'url'>) {
   if (filename) return filename;
   const path = url.split('?')[0].split('#')[0];
-  const segment = decodeSegment(path.slice(path.lastIndexOf('/') + 1));
+  const segment = decodeFilename(path.slice(path.lastIndexOf('/') + 1));
   return segment || FALLBACK_NAME;
 }
 

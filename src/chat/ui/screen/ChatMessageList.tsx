@@ -1,4 +1,4 @@
-import { forwardRef, memo, useCallback, useMemo } from 'react';
+import { forwardRef, memo, useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler, type SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -32,6 +32,8 @@ export interface ChatMessageListProps {
   /** How far the footer below reaches up over the list's newest end. */
   footerOverlap: number;
   onLoadMore: () => void;
+  /** Drawn past the oldest message (the retry of a failed first page). */
+  olderEnd?: ReactElement | null;
   /** 1 while the list is away from its newest end: set on the UI thread, no re-render. */
   scrollDownShown: SharedValue<number>;
 }
@@ -79,6 +81,7 @@ export const ChatMessageList = memo(
       timerBarShown,
       footerOverlap,
       onLoadMore,
+      olderEnd = null,
       scrollDownShown,
     },
     ref,
@@ -120,6 +123,7 @@ export const ChatMessageList = memo(
         onEndReached={hasMore ? onLoadMore : undefined}
         onEndReachedThreshold={0.5}
         ListHeaderComponent={isOtherTyping ? <TypingIndicator /> : null}
+        ListFooterComponent={olderEnd}
         keyboardShouldPersistTaps="handled"
         removeClippedSubviews
         windowSize={5}

@@ -21,7 +21,6 @@ function values(fields: Partial<ChatScreenInput> = {}) {
     userId: ME,
     freeMinutesUsed: undefined,
     messages: [message('m-1')],
-    loading: false,
     balanceAmount: 10000,
     expertDetail: null,
     ...fields,
@@ -93,14 +92,6 @@ describe('views by status', () => {
       otherName: 'Собеседник',
       avatar: getDefaultAvatar(),
     });
-  });
-
-  it.each([
-    ['a page loading', true, [], false],
-    ['the history known empty', false, [], true],
-    ['messages held', false, [message('m-1')], false],
-  ])('empty state with %s', (_, loading, messages, shown) => {
-    expect(values({ loading, messages }).emptyState).toBe(shown);
   });
 
   it('a call shows the empty state without the subtitle', () => {

@@ -6,8 +6,8 @@ import {
   isTerminalStatus,
   type ConsultationDto,
 } from '@/consultations';
+import { kopecksToRubles } from '@/core/money';
 import { UserRole } from '@/core/session';
-import { kopecksToRubles } from '@/experts';
 import { abbreviateLastName, getDefaultAvatar, resolveAvatarUri } from '@/ui';
 
 import type { MessageDto } from '../../types';
@@ -18,7 +18,6 @@ export interface ChatScreenInput {
   userId: string | null;
   freeMinutesUsed: boolean | undefined;
   messages: readonly MessageDto[];
-  loading: boolean;
   balanceAmount: number | null;
   /** The expert shown on the detail screen, if any: its busy flag may gate the call button. */
   expertDetail: { _id: string; busy?: boolean | null } | null;
@@ -47,7 +46,6 @@ export interface ChatScreenValues {
   chat: KindOffer;
   call: KindOffer;
   callDisabled: boolean;
-  emptyState: boolean;
   /** The subtitle of the empty state, absent for a call. */
   emptySubtitle: boolean;
   /** Where the scroll-down button sits above the bottom. */
@@ -131,7 +129,6 @@ export function chatScreenValues(input: ChatScreenInput): ChatScreenValues {
     chat,
     call,
     callDisabled,
-    emptyState: !input.loading && input.messages.length === 0,
     emptySubtitle: !isVideo,
     scrollButtonBottom: lowered ? (isExpert ? 16 : 160) : 76,
   };

@@ -9,7 +9,7 @@ import {
 } from '@/consultations';
 import { EXPERT_DETAIL } from '@/core/routes';
 import { expertDisplayName, RateExpertSheet } from '@/experts';
-import { useGlobalSheet, type SheetOpening, type SheetOptions } from '@/ui';
+import { openOwnSheet, useGlobalSheet, type SheetOptions } from '@/ui';
 import {
   ChatMenuSheet,
   ClientCardSheet,
@@ -36,20 +36,15 @@ export interface ChatSheetHandlers {
  * answer never closes what was opened there since.
  */
 export function useChatSheets(values: ChatScreenValues): ChatSheetHandlers {
-  const { openSheetModal, closeSheetModal } = useGlobalSheet();
+  const sheets = useGlobalSheet();
   const { height } = useWindowDimensions();
   const router = useRouter();
   // Each request sheet is a new one: no topic carried over from the one before.
   const requestOpenings = useRef(0);
   const { consultation, isExpert, currentRole } = values;
 
-  const openMain = (content: (close: () => void) => ReactElement, options?: SheetOptions) => {
-    let opening: SheetOpening | null = null;
-    const close = () => {
-      if (opening !== null) closeSheetModal('main', opening);
-    };
-    opening = openSheetModal('main', content(close), options);
-  };
+  const openMain = (content: (close: () => void) => ReactElement, options?: SheetOptions) =>
+    openOwnSheet(sheets, 'main', content, options);
 
   const handleFinishPress = () => {
     Keyboard.dismiss();

@@ -1,4 +1,4 @@
-import { KOPECKS_PER_RUBLE } from '@/core/money';
+import { kopecksToRubles } from '@/core/money';
 import { formatTimer } from '@/ui';
 
 import type { ConsultationSummaryDto } from '../../types';
@@ -8,20 +8,18 @@ export type SummaryColumns =
   | { kind: 'client'; duration: string; charged: string }
   | { kind: 'expert'; duration: string; earned: string; commission: string };
 
-// Halves up, once on the total; null counts as nothing.
-const rubles = (kopecks: number | null) =>
-  Math.floor(((kopecks ?? 0) + KOPECKS_PER_RUBLE / 2) / KOPECKS_PER_RUBLE);
 const minus = (value: number) => (value > 0 ? `-${value} ₽` : `${value} ₽`);
 
 /** What a finished consultation's card says to each side. */
 export function summaryColumns(summary: ConsultationSummaryDto, isExpert: boolean): SummaryColumns {
   const duration = formatTimer(summary.accumulatedSec);
   if (summary.freeSecondsConsumed >= summary.accumulatedSec) return { kind: 'free', duration };
-  if (!isExpert) return { kind: 'client', duration, charged: minus(rubles(summary.billedAmount)) };
+  if (!isExpert)
+    return { kind: 'client', duration, charged: minus(kopecksToRubles(summary.billedAmount)) };
   return {
     kind: 'expert',
     duration,
-    earned: `${rubles(summary.earnedAmount)} ₽`,
-    commission: minus(rubles(summary.commissionAmount)),
+    earned: `${kopecksToRubles(summary.earnedAmount)} ₽`,
+    commission: minus(kopecksToRubles(summary.commissionAmount)),
   };
 }

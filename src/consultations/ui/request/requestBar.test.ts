@@ -1,5 +1,5 @@
 import { ConsultationType as T } from '../../types';
-import { requestBarState, rublesPerMinute } from './requestBar';
+import { requestBarState } from './requestBar';
 
 const RATES = {
   chatPriceKopecks: 4900,
@@ -15,7 +15,8 @@ describe('the request bar', () => {
     [0, 0],
     [undefined, 0],
   ])('%p kopecks a minute show %p ₽', (kopecks, rubles) => {
-    expect(rublesPerMinute(kopecks)).toBe(rubles);
+    const { offers } = requestBarState({ rates: { callPriceKopecks: kopecks } }, null, false);
+    expect(offers[T.Video].price).toBe(rubles);
   });
 
   it.each([

@@ -1,12 +1,8 @@
-import { KOPECKS_PER_RUBLE } from '@/core/money';
+import { kopecksToRubles } from '@/core/money';
 import type { ExpertDto } from '@/experts';
 import type { BalanceDto } from '@/wallet';
 
 import { ConsultationType } from '../../types';
-
-/** Whole rubles per minute, a half going up. */
-export const rublesPerMinute = (kopecks: number | null | undefined) =>
-  Math.floor((kopecks ?? 0) / KOPECKS_PER_RUBLE + 0.5);
 
 export interface RequestOffer {
   price: number;
@@ -30,7 +26,7 @@ export function requestBarState(
   const offer = (kopecks?: number, free?: number): RequestOffer => {
     const freeMinutes = freeMinutesUsed ? 0 : (free ?? 0);
     return {
-      price: rublesPerMinute(kopecks),
+      price: kopecksToRubles(kopecks),
       freeMinutes,
       needsFunds: amount <= 0 && freeMinutes <= 0,
     };

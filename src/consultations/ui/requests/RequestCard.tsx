@@ -1,15 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useStoreMap } from 'effector-react';
-import { memo, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { $now } from '@/core/clock';
-import type { SheetOpening } from '@/ui/overlays/sheet';
 import {
   Button,
   CountdownTimer,
   fontFamily,
   getDefaultAvatar,
+  openOwnSheet,
   radius,
   resolveAvatarUri,
   spacing,
@@ -17,6 +17,7 @@ import {
   ThemedText,
   useGlobalSheet,
   useThemeColor,
+  type SheetHandle,
 } from '@/ui';
 
 import { CONSULTATION_TOPIC_LABELS, type ConsultationDto } from '../../types';
@@ -47,7 +48,6 @@ export const RequestCard = memo(function RequestCard({
     fn: (now, [end]) => now >= end,
   });
   const sheets = useGlobalSheet();
-  const detail = useRef<SheetOpening | null>(null);
   const [swipeReset, setSwipeReset] = useState(0);
 
   const kind = requestKindLook(consultation.type);
@@ -68,14 +68,16 @@ export const RequestCard = memo(function RequestCard({
   };
   const decline = () => openRejectSheet(sheets, 'main', id);
   const openDetail = () => {
-    const closeDetail = () => sheets.closeSheetModal('main', detail.current ?? undefined);
-    detail.current = sheets.openSheetModal(
+    const sheet: SheetHandle = openOwnSheet(
+      sheets,
       'main',
-      <RequestDetailSheet
-        consultation={consultation}
-        onAccept={(requestId) => onAccept(requestId, detail.current)}
-        onClose={closeDetail}
-      />,
+      (close) => (
+        <RequestDetailSheet
+          consultation={consultation}
+          onAccept={(requestId) => onAccept(requestId, sheet.opening)}
+          onClose={close}
+        />
+      ),
       { snapPoints: ['85%'] },
     );
   };

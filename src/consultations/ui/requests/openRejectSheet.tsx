@@ -1,5 +1,10 @@
-import type { SheetOpening, SheetSlot } from '@/ui/overlays/sheet';
-import { KEYBOARD_ADAPTIVE_SHEET_OPTIONS, type GlobalSheetApi } from '@/ui';
+import type { SheetSlot } from '@/ui/overlays/sheet';
+import {
+  KEYBOARD_ADAPTIVE_SHEET_OPTIONS,
+  openOwnSheet,
+  type GlobalSheetApi,
+  type SheetHandle,
+} from '@/ui';
 
 import { RejectRequestSheet, RejectRequestSheetHeader } from './RejectRequestSheet';
 
@@ -12,24 +17,24 @@ export function openRejectSheet(
   slot: SheetSlot,
   consultationId: string,
   afterRejected?: () => void,
-): SheetOpening | null {
-  let opening: SheetOpening | null = null;
-  const close = () => sheets.closeSheetModal(slot, opening ?? undefined);
-  opening = sheets.openSheetModal(
+): SheetHandle {
+  return openOwnSheet(
+    sheets,
     slot,
-    <RejectRequestSheet
-      consultationId={consultationId}
-      onBack={close}
-      onRejected={() => {
-        close();
-        afterRejected?.();
-      }}
-    />,
-    {
+    (close) => (
+      <RejectRequestSheet
+        consultationId={consultationId}
+        onBack={close}
+        onRejected={() => {
+          close();
+          afterRejected?.();
+        }}
+      />
+    ),
+    (close) => ({
       ...KEYBOARD_ADAPTIVE_SHEET_OPTIONS,
       enableContentPanningGesture: false,
       handleHeader: <RejectRequestSheetHeader onBack={close} />,
-    },
+    }),
   );
-  return opening;
 }

@@ -7,18 +7,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { $now } from '@/core/clock';
 import { CHAT } from '@/core/routes';
-import type { SheetOpening } from '@/ui/overlays/sheet';
 import {
   Button,
   CountdownTimer,
   FeaturedIcon,
   fontFamily,
+  openOwnSheet,
   PulsingAvatar,
   ThemedText,
   radius,
   spacing,
   useGlobalSheet,
   useThemeColor,
+  type SheetHandle,
 } from '@/ui';
 
 import { $activeConsultation } from '../../model/units';
@@ -41,12 +42,12 @@ export function ConsultationWaitingSheet({
   onClose,
 }: ConsultationWaitingSheetProps) {
   const [held, now] = useUnit([$activeConsultation, $now]);
-  const { openSheetModal, closeSheetModal } = useGlobalSheet();
+  const sheets = useGlobalSheet();
   const router = useRouter();
   const pathname = usePathname();
   const insets = useSafeAreaInsets();
   const acted = useRef(false);
-  const confirmation = useRef<SheetOpening | null>(null);
+  const confirmation = useRef<SheetHandle | null>(null);
 
   const shown = shownConsultation(consultation, held);
   const expiresAt = answerWindowEnd(shown);
@@ -58,7 +59,7 @@ export function ConsultationWaitingSheet({
     if (acted.current || step.kind === 'stay') return;
     acted.current = true;
     // The confirmation this sheet opened must not outlive it (an accept that beat a cancel).
-    if (confirmation.current !== null) closeSheetModal('secondary', confirmation.current);
+    confirmation.current?.close();
     if (step.kind === 'rejected') return; // the watcher puts the rejected sheet in its place
     if (step.kind === 'openChat' && !onChatRoute) {
       router.push({ pathname: CHAT, params: { chatId: step.chatId } });
@@ -69,18 +70,16 @@ export function ConsultationWaitingSheet({
   }, [step.kind, onChatRoute]);
 
   const askToCancel = () => {
-    const closeConfirmation = () => closeSheetModal('secondary', confirmation.current ?? undefined);
-    confirmation.current = openSheetModal(
-      'secondary',
+    confirmation.current = openOwnSheet(sheets, 'secondary', (close) => (
       <CancelConsultationSheet
         consultationId={shown._id}
-        onBack={closeConfirmation}
+        onBack={close}
         onCancelled={() => {
-          closeConfirmation();
+          close();
           onClose();
         }}
-      />,
-    );
+      />
+    ));
   };
 
   const isVideo = shown.type === ConsultationType.Video;

@@ -4,8 +4,7 @@ import { useEffect, useRef } from 'react';
 
 import { CLIENT_EXPERTS } from '@/core/routes';
 import { $role, UserRole } from '@/core/session';
-import type { SheetOpening } from '@/ui/overlays/sheet';
-import { useGlobalSheet } from '@/ui';
+import { openOwnSheet, useGlobalSheet } from '@/ui';
 
 import { expertDisplayName } from '../../model/rules';
 import { $activeConsultation } from '../../model/units';
@@ -20,7 +19,7 @@ import { ConsultationWaitingSheet } from '../waiting/ConsultationWaitingSheet';
  */
 export function useAutoOpenWaitingSheet(): void {
   const [held, role] = useUnit([$activeConsultation, $role]);
-  const { openSheetModal, closeSheetModal } = useGlobalSheet();
+  const sheets = useGlobalSheet();
   const router = useRouter();
   const waitingOpen = useRef(false);
   const lastRejectedId = useRef<string | null>(null);
@@ -31,20 +30,21 @@ export function useAutoOpenWaitingSheet(): void {
 
     if (held && status === ConsultationStatus.Requested && !waitingOpen.current) {
       waitingOpen.current = true;
-      let opening: SheetOpening | null = null;
-      const onClose = () => {
-        // A late close (an answer, the window's end) leaves a sheet that replaced this one.
-        closeSheetModal('main', opening ?? undefined);
-        waitingOpen.current = false;
-      };
-      opening = openSheetModal(
+      openOwnSheet(
+        sheets,
         'main',
-        <ConsultationWaitingSheet
-          consultation={held}
-          expertName={expertDisplayName(held.expert)}
-          expertAvatar={held.expert?.avatar ?? undefined}
-          onClose={onClose}
-        />,
+        (close) => (
+          <ConsultationWaitingSheet
+            consultation={held}
+            expertName={expertDisplayName(held.expert)}
+            expertAvatar={held.expert?.avatar ?? undefined}
+            onClose={() => {
+              // A late close (an answer, the window's end) leaves a sheet that replaced this one.
+              close();
+              waitingOpen.current = false;
+            }}
+          />
+        ),
         { enablePanDownToClose: false, enableDismissOnBackdropPress: false },
       );
     }
@@ -57,9 +57,7 @@ export function useAutoOpenWaitingSheet(): void {
     ) {
       waitingOpen.current = false;
       lastRejectedId.current = held._id;
-      const close = () => closeSheetModal('main');
-      openSheetModal(
-        'main',
+      openOwnSheet(sheets, 'main', (close) => (
         <ConsultationRejectedSheet
           reason={held.rejectionReason}
           onClose={close}
@@ -67,11 +65,11 @@ export function useAutoOpenWaitingSheet(): void {
             close();
             router.push(CLIENT_EXPERTS);
           }}
-        />,
-      );
+        />
+      ));
     }
 
     if (!held || status !== ConsultationStatus.Requested) waitingOpen.current = false;
     if (!held) lastRejectedId.current = null;
-  }, [held, role, openSheetModal, closeSheetModal, router]);
+  }, [held, role, sheets, router]);
 }

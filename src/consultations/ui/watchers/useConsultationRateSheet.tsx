@@ -1,8 +1,7 @@
 import { useUnit } from 'effector-react';
 import { useEffect, type ComponentType } from 'react';
 
-import type { SheetOpening } from '@/ui/overlays/sheet';
-import { useGlobalSheet } from '@/ui';
+import { openOwnSheet, useGlobalSheet } from '@/ui';
 
 import { $finishedConsultationReview, finishedConsultationReviewShown } from '../../model/units';
 
@@ -23,22 +22,24 @@ export interface RateSheetProps {
  */
 export function useConsultationRateSheet(RateExpertSheet: ComponentType<RateSheetProps>): void {
   const [offer, shown] = useUnit([$finishedConsultationReview, finishedConsultationReviewShown]);
-  const { openSheetModal, closeSheetModal } = useGlobalSheet();
+  const sheets = useGlobalSheet();
 
   useEffect(() => {
     if (offer === null) return;
-    let opening: SheetOpening | null = null;
-    opening = openSheetModal(
+    openOwnSheet(
+      sheets,
       'secondary',
-      <RateExpertSheet
-        expertId={offer.expertId}
-        expertName={offer.expertName}
-        expertAvatar={offer.expertAvatar}
-        // A rating saved late closes this sheet only, never one opened after it.
-        onClose={() => closeSheetModal('secondary', opening ?? undefined)}
-      />,
+      (close) => (
+        <RateExpertSheet
+          expertId={offer.expertId}
+          expertName={offer.expertName}
+          expertAvatar={offer.expertAvatar}
+          // A rating saved late closes this sheet only, never one opened after it.
+          onClose={close}
+        />
+      ),
       { snapPoints: RATE_SHEET_SNAP_POINTS },
     );
     shown();
-  }, [offer, openSheetModal, closeSheetModal, shown, RateExpertSheet]);
+  }, [offer, sheets, shown, RateExpertSheet]);
 }

@@ -2,7 +2,7 @@ import { useUnit } from 'effector-react';
 import { useCallback } from 'react';
 
 import type { UserRole } from '@/core/session';
-import { KEYBOARD_ADAPTIVE_SHEET_OPTIONS, useGlobalSheet, type SheetOpening } from '@/ui';
+import { KEYBOARD_ADAPTIVE_SHEET_OPTIONS, openOwnSheet, useGlobalSheet } from '@/ui';
 
 import { complaintFormReset } from '../../model/complaints';
 import { ReportSheet } from './ReportSheet';
@@ -21,17 +21,13 @@ export interface ReportTarget {
  */
 export function useReportSheet(closeMenu: () => void) {
   const reset = useUnit(complaintFormReset);
-  const { openSheetModal, closeSheetModal } = useGlobalSheet();
+  const sheets = useGlobalSheet();
 
   return useCallback(
     ({ receiverId, consultationId, role }: ReportTarget) => {
       reset();
       closeMenu();
-      let opening: SheetOpening | null = null;
-      const close = () => {
-        if (opening !== null) closeSheetModal('secondary', opening);
-      };
-      opening = openSheetModal('secondary', <ReportSheet />, {
+      openOwnSheet(sheets, 'secondary', <ReportSheet />, (close) => ({
         snapPoints: [],
         handleHeader: <ReportSheetHeader onClose={close} />,
         footer: (props) => (
@@ -46,8 +42,8 @@ export function useReportSheet(closeMenu: () => void) {
         onDismiss: reset,
         enableContentPanningGesture: false,
         ...KEYBOARD_ADAPTIVE_SHEET_OPTIONS,
-      });
+      }));
     },
-    [reset, closeMenu, openSheetModal, closeSheetModal],
+    [reset, closeMenu, sheets],
   );
 }

@@ -2,7 +2,7 @@ import { useUnit } from 'effector-react';
 import { StyleSheet, View } from 'react-native';
 
 import { Badge, Button } from '@/ui/kit';
-import { useGlobalSheet } from '@/ui/overlays/sheet';
+import { openOwnSheet, useGlobalSheet } from '@/ui/overlays/sheet';
 import { useThemeColor } from '@/ui/theme';
 import { radius, spacing, ThemedText } from '@/ui/typography';
 
@@ -33,21 +33,23 @@ export function ExpertDetailReviews({
   const [heldReview, heldFor] = useUnit([$myReview, $myReviewExpertId]);
   // Only this expert's own review counts: one fetched for another expert is not shown here.
   const myReview = heldFor === expertId ? heldReview : null;
-  const { openSheetModal, closeSheetModal } = useGlobalSheet();
+  const sheets = useGlobalSheet();
   const card = useThemeColor('bgPrimary');
   const star = useThemeColor('fgHighlightPrimary');
   const primaryFg = useThemeColor('btnPrimaryFg');
 
   const rate = () => {
-    let opening: ReturnType<typeof openSheetModal> = null;
-    opening = openSheetModal(
+    openOwnSheet(
+      sheets,
       'main',
-      <RateExpertSheet
-        expertId={expertId}
-        expertName={expertName}
-        expertAvatar={expertAvatar}
-        onClose={() => closeSheetModal('main', opening ?? undefined)}
-      />,
+      (close) => (
+        <RateExpertSheet
+          expertId={expertId}
+          expertName={expertName}
+          expertAvatar={expertAvatar}
+          onClose={close}
+        />
+      ),
       { snapPoints: ['96%'] },
     );
   };

@@ -10,7 +10,7 @@ import { $moderationStatus, $session, ModerationStatus } from '@/core/session';
 import { ExpertHeader } from '@/core/shell/header';
 import { ExpertDetailGradient, ExpertRating } from '@/experts';
 import { Button } from '@/ui/kit';
-import { useGlobalSheet } from '@/ui/overlays/sheet';
+import { openOwnSheet, useGlobalSheet } from '@/ui/overlays/sheet';
 import { useThemeColor } from '@/ui/theme';
 import { fontFamily, spacing, ThemedText } from '@/ui/typography';
 
@@ -28,7 +28,7 @@ const BANNER_STATUSES: readonly (string | null)[] = [
 export function ExpertProfilePage() {
   const router = useRouter();
   const [user, status] = useUnit([$session, $moderationStatus]);
-  const { openSheetModal, closeSheetModal } = useGlobalSheet();
+  const sheets = useGlobalSheet();
   const [star, eye, hiddenIcon] = [
     useThemeColor('fgHighlightPrimary'),
     useThemeColor('btnSecondaryFg'),
@@ -43,11 +43,9 @@ export function ExpertProfilePage() {
   // Asked once, when the tab comes on screen; later changes are the moderation sheet's.
   useEffect(() => {
     if (!hidden) return;
-    const opening = openSheetModal(
-      'main',
-      <ModerationApprovedSheet onClose={() => closeSheetModal('main', opening ?? undefined)} />,
-      { snapPoints: APPROVED_SHEET_SNAP_POINTS },
-    );
+    openOwnSheet(sheets, 'main', (close) => <ModerationApprovedSheet onClose={close} />, {
+      snapPoints: APPROVED_SHEET_SNAP_POINTS,
+    });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -12,6 +12,7 @@ import { ExpertProfilePage } from './ExpertProfilePage';
 const mockOpenSheet = jest.fn((..._: unknown[]) => 1);
 const mockPush = jest.fn();
 jest.mock('@/ui/overlays/sheet', () => ({
+  ...jest.requireActual('@/ui/overlays/sheet'),
   useGlobalSheet: () => ({ openSheetModal: mockOpenSheet, closeSheetModal: jest.fn() }),
 }));
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));

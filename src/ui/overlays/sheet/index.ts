@@ -1,5 +1,6 @@
 export { allSheetsCloseRequested } from './closeAllSheets';
 export { GlobalSheetProvider, useGlobalSheet, type GlobalSheetApi } from './GlobalSheetProvider';
+export { openOwnSheet, type SheetHandle } from './openOwnSheet';
 export {
   KEYBOARD_ADAPTIVE_SHEET_OPTIONS,
   type SheetFooter,

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { innerShadow, radius, spacing, useThemeColor } from '@/ui';
 
 import { CallControlButton } from './CallControlButton';
-import { CameraIcon, CameraOffIcon, DotsIcon, HangUpIcon, MicIcon, MicOffIcon } from './callIcons';
+import { CameraIcon, CameraOffIcon, DotsIcon, MicIcon, MicOffIcon } from './callIcons';
+import { HangUpButton } from './HangUpButton';
 
 export interface CallControlBarProps {
   isCameraOn: boolean;
@@ -29,7 +30,6 @@ export function CallControlBar({
   const border = useThemeColor('borderTransparent');
   const onFg = useThemeColor('btnOverlayAccentFg');
   const offFg = useThemeColor('btnOverlayPrimaryFg');
-  const endFg = useThemeColor('btnNegativePrimaryFg');
 
   return (
     <View
@@ -64,12 +64,7 @@ export function CallControlBar({
         icon={<DotsIcon size={ICON} color={offFg} />}
         onPress={onMenuPress}
       />
-      <CallControlButton
-        accessibilityLabel="Завершить звонок"
-        variant="negative"
-        icon={<HangUpIcon size={ICON} color={endFg} />}
-        onPress={onEndCall}
-      />
+      <HangUpButton onPress={onEndCall} />
     </View>
   );
 }

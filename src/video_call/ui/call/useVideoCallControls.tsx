@@ -1,15 +1,14 @@
 import { useProvidedScope, useUnit } from 'effector-react';
-import { useCallback, useEffect, type ReactElement } from 'react';
+import { useEffect } from 'react';
 import { Dimensions } from 'react-native';
 
 import { UserRole } from '@/core/session';
 import { audioSession } from '@/platform/videoRoom';
-import { useGlobalSheet, type SheetFooter, type SheetOpening, type SheetOptions } from '@/ui';
+import type { SheetFooter } from '@/ui';
 
 import {
   $isCameraEnabled,
   $isMicEnabled,
-  callSheetOpened,
   cameraToggled,
   micToggled,
   speakerToggled,
@@ -19,8 +18,8 @@ import {
 import { ClientCardSheet } from '../card/ClientCardSheet';
 import { ClientCardSheetFooter } from '../card/ClientCardSheetFooter';
 import { ChatMenuSheet } from '../sheets/ChatMenuSheet';
-import { FinishConsultationSheet } from '../sheets/FinishConsultationSheet';
 import { useCloseCallScreen } from './callScreenClose';
+import { useOpenCallSheet, useOpenFinishSheet } from './useCallSheet';
 import type { VideoCallData } from './useVideoCallData';
 
 export interface VideoCallControls {
@@ -73,39 +72,22 @@ export function useVideoCallControls(data: VideoCallData): VideoCallControls {
     setIsFrontCamera,
     localParticipant,
   } = data;
-  const [end, minimize, toggleCamera, toggleMic, toggleSpeaker, sheetOpened] = useUnit([
+  const [end, minimize, toggleCamera, toggleMic, toggleSpeaker] = useUnit([
     videoCallEnded,
     videoCallMinimized,
     cameraToggled,
     micToggled,
     speakerToggled,
-    callSheetOpened,
   ]);
-  const { openSheetModal, closeSheetModal } = useGlobalSheet();
+  const openMain = useOpenCallSheet();
+  const openFinish = useOpenFinishSheet();
   const closeScreen = useCloseCallScreen();
   usePauseRule(data);
   const paused = !!consultation?.userPausedAt;
 
-  // Each sheet closes only its own opening of "main"; the call's end closes it too.
-  const openMain = useCallback(
-    (render: (close: () => void) => ReactElement, options?: SheetOptions) => {
-      let opening: SheetOpening | null = null;
-      const close = () => closeSheetModal('main', opening ?? undefined);
-      opening = openSheetModal('main', render(close), options);
-      if (opening !== null) sheetOpened(opening);
-    },
-    [openSheetModal, closeSheetModal, sheetOpened],
-  );
-
   const handleEndCall = () => {
     if (!consultation) return;
-    openMain((close) => (
-      <FinishConsultationSheet
-        consultationId={consultation._id}
-        isExpert={isExpert}
-        onClose={close}
-      />
-    ));
+    openFinish(consultation._id, isExpert);
   };
 
   return {

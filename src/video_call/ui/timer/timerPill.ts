@@ -1,5 +1,5 @@
 import { ConsultationStatus, ConsultationType, type ConsultationDto } from '@/consultations';
-import { KOPECKS_PER_RUBLE } from '@/core/money';
+import { kopecksToRubles } from '@/core/money';
 
 /** Whole seconds the consultation has run at `now`; a pause or no running stretch freezes it. */
 export function computeLiveSeconds(consultation: ConsultationDto, now: number): number {
@@ -45,9 +45,7 @@ export function timerPillState(
   const billedSeconds = Math.max(0, liveSeconds - freeSeconds);
   const billedMinutes = billedSeconds > 0 ? Math.ceil(billedSeconds / 60) : 0;
   // Rounded once on the total: 1.5 ₽ a minute bills 3 ₽ for two minutes, not 4.
-  const billedRubles = Math.floor(
-    (billedMinutes * price + KOPECKS_PER_RUBLE / 2) / KOPECKS_PER_RUBLE,
-  );
+  const billedRubles = kopecksToRubles(billedMinutes * price);
   // A client in debt has no minutes left, not a negative number of them.
   const minutesLeft = price > 0 ? Math.max(0, Math.floor(balanceKopecks / price)) : 0;
   return { kind: 'paid', liveSeconds, billedRubles, minutesLeft };

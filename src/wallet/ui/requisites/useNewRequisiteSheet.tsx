@@ -2,7 +2,7 @@ import { useUnit } from 'effector-react';
 import { useCallback } from 'react';
 
 import { extractApiError } from '@/core/errors';
-import { useGlobalSheet, useToast, type SheetOpening, type SheetSlot } from '@/ui';
+import { openOwnSheet, useGlobalSheet, useToast, type SheetSlot } from '@/ui';
 
 import { createRequisiteFx } from '../../model/units';
 import { RequisiteType, type NewRequisiteBody } from '../../types';
@@ -15,17 +15,13 @@ export const NEW_REQUISITE_SNAP_POINTS = ['90%'];
  * into the one request; a success closes only this opening of the slot.
  */
 export function useNewRequisiteSheet() {
-  const { openSheetModal, closeSheetModal } = useGlobalSheet();
+  const sheets = useGlobalSheet();
   const { showToast } = useToast();
   const create = useUnit(createRequisiteFx);
 
   return useCallback(
     (slot: SheetSlot) => {
-      const held: { opening: SheetOpening | null } = { opening: null };
-      const close = () => {
-        if (held.opening !== null) closeSheetModal(slot, held.opening);
-      };
-      const save = async (type: string, number: string, bik?: string) => {
+      const save = async (close: () => void, type: string, number: string, bik?: string) => {
         const body: NewRequisiteBody =
           type === RequisiteType.Card
             ? { type: RequisiteType.Card, cardNumber: number }
@@ -37,10 +33,18 @@ export function useNewRequisiteSheet() {
           showToast(extractApiError(error, 'Не удалось добавить реквизит'), 'error');
         }
       };
-      held.opening = openSheetModal(slot, <NewRequisiteSheet onSave={save} onClose={close} />, {
-        snapPoints: NEW_REQUISITE_SNAP_POINTS,
-      });
+      openOwnSheet(
+        sheets,
+        slot,
+        (close) => (
+          <NewRequisiteSheet
+            onSave={(type, number, bik) => save(close, type, number, bik)}
+            onClose={close}
+          />
+        ),
+        { snapPoints: NEW_REQUISITE_SNAP_POINTS },
+      );
     },
-    [openSheetModal, closeSheetModal, showToast, create],
+    [sheets, showToast, create],
   );
 }

@@ -1,4 +1,4 @@
-import { KOPECKS_PER_RUBLE } from '@/core/money';
+import { kopecksToRubles, roundHalfUp } from '@/core/money';
 
 export interface TariffRates {
   callPriceKopecks: number;
@@ -28,18 +28,14 @@ export function readRates(rates: unknown): TariffRates {
   ) as unknown as TariffRates;
 }
 
-// Products of kopecks and percents pick up float noise (2099 × 50.1 / 100); rounding
-// to a millionth first keeps a true half a half.
-const halfUp = (value: number) => Math.floor(Number(value.toFixed(6)) + 0.5);
-
 /** Whole rubles, halves up, as plain digits: no grouping, sign or decimals. */
 export function formatRate(kopecks: number): string {
-  return String(Math.max(0, halfUp(numberOr0(kopecks) / KOPECKS_PER_RUBLE)));
+  return String(Math.max(0, kopecksToRubles(kopecks)));
 }
 
-/** The price after commission in whole kopecks, halves up. */
+/** The price after commission in whole kopecks, halves up; a kopecks-by-percent product is noisy. */
 export function netPriceKopecks(priceKopecks: number, commissionPercent: number): number {
-  return halfUp((priceKopecks * (100 - commissionPercent)) / 100);
+  return roundHalfUp((priceKopecks * (100 - commissionPercent)) / 100);
 }
 
 export const formatCommission = (percent: number) => `${percent}%`;

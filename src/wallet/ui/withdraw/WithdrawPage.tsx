@@ -10,10 +10,10 @@ import {
   Button,
   Chip,
   GlowBackground,
+  openOwnSheet,
   useGlobalSheet,
   useOneAtATime,
   useToast,
-  type SheetOpening,
 } from '@/ui';
 import { ThemedView, useThemeColor } from '@/ui/theme';
 import { fontFamily, spacing, ThemedText } from '@/ui/typography';
@@ -49,7 +49,7 @@ export function WithdrawPage() {
   const background = useThemeColor('bgPrimary');
   const plusColor = useThemeColor('btnSecondaryFg');
   const { showToast } = useToast();
-  const { openSheetModal, closeSheetModal } = useGlobalSheet();
+  const sheets = useGlobalSheet();
   const openNewRequisite = useNewRequisiteSheet();
   const [balance, requisites, selectedId, sending, opened, withdraw] = useUnit([
     $balance,
@@ -81,20 +81,14 @@ export function WithdrawPage() {
   const message = withdrawMessage(form);
 
   const openRequisites = () => {
-    const held: { opening: SheetOpening | null } = { opening: null };
-    held.opening = openSheetModal(
-      'main',
-      <RequisitesSheet
-        onClose={() => {
-          if (held.opening !== null) closeSheetModal('main', held.opening);
-        }}
-      />,
-      { snapPoints: [], contentScrolls: true },
-    );
+    openOwnSheet(sheets, 'main', (close) => <RequisitesSheet onClose={close} />, {
+      snapPoints: [],
+      contentScrolls: true,
+    });
   };
 
   const addRequisite = () => {
-    closeSheetModal('main');
+    sheets.closeSheetModal('main');
     openNewRequisite('main');
   };
 

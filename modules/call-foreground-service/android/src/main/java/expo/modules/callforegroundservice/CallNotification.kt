@@ -51,7 +51,7 @@ internal fun buildNotification(context: Context, state: CallNotificationState): 
   ensureChannel(context)
   val micLabel = if (state.micOn) state.micLabelWhenOn else state.micLabelWhenOff
   return NotificationCompat.Builder(context, CHANNEL_ID)
-    .setSmallIcon(context.applicationInfo.icon)
+    .setSmallIcon(R.drawable.call_service_notification_icon)
     .setContentTitle(state.title)
     .setContentText(state.message)
     .setSubText(state.callerName)

@@ -32,6 +32,9 @@ data class CallNotificationState(
     copy(message = options.message ?: message, micOn = options.micOn ?: micOn)
 
   companion object {
+    /** Shown for an instant by a start command that comes with no call to keep. */
+    fun placeholder(title: String) = CallNotificationState(title, "", "", true, "", "")
+
     fun of(options: StartOptions) = CallNotificationState(
       options.title,
       options.message,
