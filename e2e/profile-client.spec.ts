@@ -119,3 +119,24 @@ test('a refused save keeps the input and says so once', async ({
   await expect(toast).toHaveCount(1);
   await expect(field(page, 'Введите ваше имя')).toHaveValue('Мария');
 });
+
+test('a save answered after the form was left says so and keeps the user on the hub', async ({
+  page,
+  control,
+  startSignedIn,
+}) => {
+  await startSignedIn({ role: 'client', phone: CLIENT });
+  await openHub(page);
+  const nameRow = page.getByRole('button', { name: /^Имя и фамилия/ }).filter({ visible: true });
+  await nameRow.click();
+  await control.fault({ method: 'PATCH', path: '/api/v1/client', delayMs: 1500, times: 1 });
+  await field(page, 'Введите ваше имя').fill('Мария');
+  await apply(page).click();
+  await page.getByRole('button', { name: 'Назад', exact: true }).filter({ visible: true }).click();
+  await expect(nameRow).toBeVisible();
+
+  await expect(page.getByText('Изменения сохранены', { exact: true })).toBeVisible();
+  await expect(nameRow).toContainText('Мария Смирнова');
+  await expect(page).toHaveURL(/\/edit-profile$/);
+  await expect(page.getByRole('button', { name: 'Редактировать профиль' })).toBeHidden();
+});

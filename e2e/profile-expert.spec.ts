@@ -50,9 +50,20 @@ test('expert-16 publishes, submits the held edits, is locked, then approved', as
   await expect(publish).toBeChecked();
   expect(sent).toEqual([{ hidden: false }]);
 
-  await footerButton(page).click();
+  // Two taps delivered together, as a busy phone delivers them: one submission, one toast.
+  await footerButton(page).evaluate((button) => {
+    (button as HTMLElement).click();
+    (button as HTMLElement).click();
+  });
   await expect(page.getByText('Отправлено на модерацию', { exact: true })).toBeVisible();
   await expect(footerButton(page)).toBeHidden();
+  const submits = (await control.apiRequests()).filter(
+    (entry) => entry.method === 'POST' && entry.path === '/api/v1/expert/moderation',
+  );
+  expect(submits.map((entry) => entry.status)).toEqual([200]);
+  await expect(page.getByText('Невозможно изменить статус модерации', { exact: true })).toHaveCount(
+    0,
+  );
 
   await page.getByRole('button', { name: 'О себе' }).click();
   await page.getByRole('textbox').filter({ visible: true }).fill('Новый текст о себе. '.repeat(6));

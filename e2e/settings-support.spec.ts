@@ -97,3 +97,27 @@ test('support signed out: required texts, bad values, a limit refusal, then succ
   await sendButton(page).click();
   await expect(page.getByText('Обращение принято', { exact: true })).toBeVisible();
 });
+
+test('support answered after the form was left says so and keeps the screen under it', async ({
+  page,
+  control,
+  startSignedIn,
+}) => {
+  await startSignedIn({ role: 'expert', phone: EXPERT });
+  await page.goto('/expert-wallet-tariff');
+  await page.getByRole('button', { name: 'Написать в поддержку' }).click();
+  await expect(page).toHaveURL(/\/support$/);
+  await field(page, 'example@mail.ru').fill('elena@example.ru');
+  await field(page, 'Опишите вашу ситуацию подробно').fill('Не приходят выплаты');
+  await control.fault({ method: 'POST', path: '/api/v1/support', delayMs: 1500, times: 1 });
+  await sendButton(page).click();
+  await page.getByRole('button', { name: 'Назад', exact: true }).filter({ visible: true }).click();
+  await expect(page).toHaveURL(/\/expert-wallet-tariff$/);
+
+  await expect(page.getByText('Обращение принято', { exact: true })).toBeVisible();
+  expect((await supportPosts(control)).length).toBe(1);
+  await expect(page).toHaveURL(/\/expert-wallet-tariff$/);
+  await expect(
+    page.getByRole('button', { name: 'Написать в поддержку' }).filter({ visible: true }),
+  ).toBeVisible();
+});

@@ -260,6 +260,47 @@ test('an answer that lands after the screen was left opens nothing', async ({
   await expect(resultLine(page, 'Не прошло')).toHaveCount(0);
 });
 
+test('reopened while a left create runs, the screen waits for it, opens nothing for it and pays its own', async ({
+  page,
+  control,
+  startSignedIn,
+}) => {
+  await startSignedIn({ role: 'client', phone: CLIENT_PHONE });
+  const bodies = recordTopupBodies(page);
+  await openTopupWith500(page, control);
+  await control.fault({
+    method: 'POST',
+    path: '/api/v1/client/balance/topups',
+    delayMs: 1500,
+    times: 1,
+  });
+  await topupSubmit(page).click();
+  await page.getByTestId('screen-back').click();
+  await expect(page.getByTestId('header-balance').first()).toBeVisible();
+
+  // Opened again in place, as a notification's link would push it: no reload.
+  await page.evaluate(() => {
+    window.history.pushState(null, '', '/topup');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(topupSubmit(page)).toBeVisible();
+  await typeOnPad(page, '100');
+  await expect(topupAmount(page)).toHaveText('100 ₽');
+  await expect.poll(async () => (await topupPosts(control)).map((e) => e.status)).toEqual([200]);
+  await page.waitForTimeout(300);
+  await expect(viewer(page)).toHaveCount(0);
+
+  await topupSubmit(page).click();
+  await expect.poll(async () => (await topupPosts(control)).length).toBe(2);
+  const id = await pendingTopupId(control);
+  await expect(viewer(page)).toHaveAttribute('src', `${control.origin}/pay/${id}`);
+  await expect(paymentFrame(page).getByText('100 ₽')).toBeVisible();
+  expect(bodies).toEqual([{ amount: 50000 }, { amount: 10000 }]);
+  await paymentFrame(page).getByRole('button', { name: 'Оплатить' }).click();
+  await expect(resultLine(page, 'Деньги уже на балансе')).toBeVisible();
+  await expect(page.getByTestId('topup-result-amount')).toHaveText('100 ₽');
+});
+
 test('limits are checked on the device, with no request', async ({
   page,
   control,

@@ -6,8 +6,8 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ACCOUNT_DELETED, homeRouteOf } from '@/core/routes';
-import { $role } from '@/core/session';
+import { useGoBack } from '@/core/navigation/goBack';
+import { ACCOUNT_DELETED } from '@/core/routes';
 import { useToast } from '@/ui';
 import { Button, GlowBackground, Input } from '@/ui/kit';
 import { ThemedView, useThemeColor } from '@/ui/theme';
@@ -30,11 +30,11 @@ export function DeleteAccountPage() {
   const router = useRouter();
   const { showToast } = useToast();
   const { top } = useSafeAreaInsets();
-  const [name, nameError, busy, role, onNameChange, onLeave, submit] = useUnit([
+  const goBack = useGoBack();
+  const [name, nameError, busy, onNameChange, onLeave, submit] = useUnit([
     $deletionName,
     $deletionNameError,
     $isDeletingAccount,
-    $role,
     deletionNameChanged,
     deletionScreenLeft,
     submitAccountDeletionFx,
@@ -44,11 +44,6 @@ export function DeleteAccountPage() {
   const arrowColor = useThemeColor('btnSecondaryFg');
 
   useEffect(() => onLeave, [onLeave]);
-
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace(homeRouteOf(role));
-  };
 
   // The outcome may arrive after the user has left: the router and the toast host outlive the screen.
   const onDelete = async () => {

@@ -3,6 +3,7 @@ import { allSettled } from 'effector';
 import { chat, message } from '../testing/fixtures';
 import { chatsAnswer, chatWorld, pageAnswer } from '../testing/world';
 import { fetchChatsFx, fetchMessagesFx } from './effects';
+import type { ChatDto } from '../types';
 
 jest.mock('@/platform/secureStorage', () => require('@/platform/fakes/secureStorage'));
 jest.mock('@/platform/analytics', () => require('@/platform/fakes/analytics'));
@@ -24,7 +25,9 @@ describe('chat effects', () => {
     );
     const result = await allSettled(fetchChatsFx, { scope, params: query });
     expect(server.requests[0].config.params).toEqual(params);
-    expect(result.status === 'done' && result.value[0].lastMessage?.attachments).toEqual([
+    expect(
+      result.status === 'done' && (result.value as ChatDto[])[0].lastMessage?.attachments,
+    ).toEqual([
       { url: 'https://x/a.pdf', filename: 'a.pdf', mimeType: 'application/pdf', size: 0 },
     ]);
   });

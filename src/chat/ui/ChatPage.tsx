@@ -1,11 +1,12 @@
 import { useUnit } from 'effector-react';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useGoBack } from '@/core/navigation/goBack';
 import { readTextParam } from '@/core/routes';
 import { $session } from '@/core/session';
 import { $expertDetail } from '@/experts';
@@ -50,7 +51,7 @@ const COMPOSER_OVERLAP = 60;
 export function ChatPage() {
   const params = useLocalSearchParams<{ chatId?: string | string[] }>();
   const chatId = readTextParam(params.chatId);
-  const router = useRouter();
+  const goBack = useGoBack();
   const insets = useSafeAreaInsets();
   const fadeFrom = useThemeColor('bgPrimary');
   const fadeTo = useThemeColor('transparentPrimary');
@@ -171,7 +172,7 @@ export function ChatPage() {
       <ChatHeader
         name={values.otherName}
         avatar={values.avatar}
-        onBack={() => router.back()}
+        onBack={goBack}
         onNamePress={sheets.handleClientNamePress}
         onMenuPress={sheets.handleDotsPress}
         timed={values.timerBarShown ? consultation : null}

@@ -17,7 +17,13 @@ export type {
   VerifyBody,
 } from './api/accountRequests';
 export { $isExpertLoginLoading, $isLoginLoading, loginExpertFx, loginFx } from './login';
-export { bindToSession, type SessionBoundEffect } from './sessionBound';
+export {
+  bindToSession,
+  DROPPED,
+  isDropped,
+  type DroppedAnswer,
+  type SessionBoundEffect,
+} from './sessionBound';
 export { withClearedFields } from './clearedFields';
 export { refreshAccessTokenFx, setup401InterceptorFx } from './refresh';
 export { isRefreshRefusal } from './refreshRule';

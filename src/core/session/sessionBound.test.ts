@@ -1,6 +1,6 @@
 import { allSettled, createEffect, createStore, fork, scopeBind } from 'effector';
 
-import { bindToSession } from './sessionBound';
+import { bindToSession, DROPPED } from './sessionBound';
 import { signIn, signOut } from './units';
 import { clientA, expertB } from './testing/harness';
 
@@ -59,10 +59,21 @@ describe('answers bound to their session', () => {
     const late = allSettled(bound.fx, { scope, params: 1 });
     switchUser(scope);
     settle(answers[0]);
-    await late;
+    // The caller's await ends too, and says the answer was dropped.
+    expect(await late).toEqual({ status: 'done', value: DROPPED });
     expect(scope.getState($answer)).toBeNull();
     expect(scope.getState($failures)).toBe(0);
     expect(scope.getState($ended)).toBe(0);
+  });
+
+  it("hands the caller its own session's failure", async () => {
+    const { answers, bound, $failures } = setup();
+    const scope = fork();
+    await allSettled(signIn, { scope, params: clientA });
+    const call = allSettled(bound.fx, { scope, params: 1 });
+    answers[0].reject(new Error('refused'));
+    expect(await call).toEqual({ status: 'fail', value: new Error('refused') });
+    expect(scope.getState($failures)).toBe(1);
   });
 
   it('keeps the new session answers while an old one is dropped', async () => {

@@ -1,7 +1,7 @@
 import { createEffect, createEvent, createStore, sample } from 'effector';
 
 import { withFailureLog } from '@/core/log';
-import { signOut } from '@/core/session';
+import { bindToSession, signOut } from '@/core/session';
 
 import { createComplaintRequest } from '../api/complaints';
 import type { ComplaintSubmit } from '../types';
@@ -15,11 +15,18 @@ export const complaintCommentChanged = createEvent<string>();
 export const complaintFormReset = createEvent();
 export const complaintReasonMissing = createEvent();
 
-export const submitComplaintFx = createEffect(
-  withFailureLog('[experts] submitComplaint error:', async ({ role, ...body }: ComplaintSubmit) => {
-    await createComplaintRequest(body, role);
-  }),
+// A complaint answered after a sign-out closes no sheet and shows no toast.
+const complaintSubmit = bindToSession(
+  createEffect(
+    withFailureLog(
+      '[experts] submitComplaint error:',
+      async ({ role, ...body }: ComplaintSubmit) => {
+        await createComplaintRequest(body, role);
+      },
+    ),
+  ),
 );
+export const submitComplaintFx = complaintSubmit.fx;
 
 export const $selectedComplaintReason = createStore<string | null>(null)
   .on(complaintReasonToggled, (held, value) => (held === value ? null : value))

@@ -1,10 +1,10 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useUnit } from 'effector-react';
-import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ExpertDetailBottomBar } from '@/consultations';
+import { useGoBack } from '@/core/navigation/goBack';
 import { readPreviewParam, readTextParam } from '@/core/routes';
 import { Button, GlowBackground } from '@/ui/kit';
 import { openOwnSheet, useGlobalSheet } from '@/ui/overlays/sheet';
@@ -29,11 +29,10 @@ export function ExpertDetailScreen() {
   const id = readTextParam(params.id);
   const detail = useExpertDetail(id, readPreviewParam(params.preview));
   const { top } = useSafeAreaInsets();
-  const router = useRouter();
   const background = useThemeColor('bgSecondary');
   const spinner = useThemeColor('textBrandPrimary');
   const sheets = useGlobalSheet();
-  const back = useCallback(() => router.back(), [router]);
+  const back = useGoBack();
   const { expert, preview } = detail;
   const balance = useUnit($balance);
 

@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useUnit } from 'effector-react';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo } from 'react';
 import {
   ActivityIndicator,
@@ -12,8 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { homeRouteOf } from '@/core/routes';
-import { $role } from '@/core/session';
+import { useGoBack } from '@/core/navigation/goBack';
 import { groupByDate, type DaySection } from '@/ui/format';
 import { Button, GlowBackground } from '@/ui/kit';
 import { useThemeColor } from '@/ui/theme';
@@ -54,14 +52,13 @@ const RowGap = () => <View style={styles.rowGap} />;
  * the stars stay until the next visit.
  */
 export function NotificationsPage() {
-  const router = useRouter();
+  const goBack = useGoBack();
   const { top, bottom } = useSafeAreaInsets();
-  const [items, unreadCount, loaded, loading, role, opened, left, loadMore] = useUnit([
+  const [items, unreadCount, loaded, loading, opened, left, loadMore] = useUnit([
     $notifications,
     $unreadCount,
     $isNotificationsLoaded,
     fetchNotificationsFx.pending,
-    $role,
     notificationsOpened,
     notificationsLeft,
     loadMoreNotifications,
@@ -77,10 +74,6 @@ export function NotificationsPage() {
   }, [opened, left]);
 
   const sections = useMemo(() => groupByDate(items, dateOf), [items]);
-  const goBack = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace(homeRouteOf(role));
-  }, [router, role]);
   const onEndReached = useCallback(() => loadMore(), [loadMore]);
 
   const footer =

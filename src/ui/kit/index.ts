@@ -28,4 +28,4 @@ export {
 } from './FeaturedIcon';
 export { MenuItem, type MenuItemProps } from './MenuItem';
 export * from './icons';
-export { useOneAtATime } from './useOneAtATime';
+export { useOneAtATime, type PressAnswer } from './useOneAtATime';

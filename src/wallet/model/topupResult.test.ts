@@ -1,8 +1,8 @@
-import { allSettled, type Scope } from 'effector';
+import { allSettled, scopeBind, type Scope } from 'effector';
 
 import { API_CLIENT_TOPUPS } from '@/core/http';
 import { flush } from '@/core/http/fakes/server';
-import { signOut } from '@/core/session';
+import { DROPPED, signOut } from '@/core/session';
 import { balanceReceived, transactionStatusReceived } from '@/core/socket';
 
 import './wiring';
@@ -114,6 +114,39 @@ describe('the running top-up', () => {
     await flush();
     await status(scope, 'topup-2', 'succeeded');
     expect(scope.getState($topupResult)).toBe('success');
+  });
+
+  it('only the latest create counts: an earlier one answering last settles nothing', async () => {
+    const { server, scope } = walletWorld();
+    await allSettled(balanceReceived, { scope, params: { amount: 100000 } });
+    const create = scopeBind(createTopupFx, { scope });
+    const first = create(50000);
+    const second = create(10000);
+    await flush();
+    const [firstRequest, secondRequest] = server.pending();
+    secondRequest.respond(200, { success: created('topup-2') });
+    firstRequest.respond(200, { success: created('topup-1') });
+    expect(await first).toBe(DROPPED);
+    expect(await second).toMatchObject({ _id: 'topup-2' });
+    await status(scope, 'topup-1', 'succeeded');
+    expect(scope.getState($topupResult)).toBeNull();
+    await status(scope, 'topup-2', 'succeeded');
+    expect(scope.getState($topupResult)).toBe('success');
+  });
+
+  it('an earlier create failing last is dropped too', async () => {
+    const { server, scope } = walletWorld();
+    const create = scopeBind(createTopupFx, { scope });
+    const first = create(50000);
+    const second = create(10000);
+    await flush();
+    const [firstRequest, secondRequest] = server.pending();
+    secondRequest.respond(200, { success: created('topup-2') });
+    firstRequest.respond(500);
+    expect(await first).toBe(DROPPED);
+    await second;
+    await status(scope, 'topup-2', 'failed');
+    expect(scope.getState($topupResult)).toBe('failed');
   });
 
   it('a sign-out forgets it; an answer of the earlier session holds nothing', async () => {

@@ -1,8 +1,8 @@
-import { combine, createEffect, createEvent, createStore } from 'effector';
+import { attach, combine, createEffect, createEvent, createStore } from 'effector';
 
 import { listOf, recordOf, unwrapSuccess } from '@/core/http';
 import { withFailureLog } from '@/core/log';
-import { bindToSession, signOut, type UserRole } from '@/core/session';
+import { bindToSession, DROPPED, signOut, type DroppedAnswer, type UserRole } from '@/core/session';
 
 import { fetchClientBalanceRequest, fetchExpertBalanceRequest } from '../api/balance';
 import {
@@ -51,15 +51,40 @@ export const fetchTransactionsFx = createEffect(
 /** The history as loaded so far; its answers are bound to the session and the opening. */
 export const _transactionsList = createPagedList<TransactionDto>(fetchTransactionsFx);
 
+// Each create carries its number, so an answer can tell whether a newer create was asked since.
+interface TopupCall {
+  press: number;
+  kopecks: number;
+}
 const topupCreate = bindToSession(
   createEffect(
-    withFailureLog('[wallet] createTopup error:', async (amountKopecks: number) =>
-      recordOf(await createTopupRequest(amountKopecks), 'transaction'),
+    withFailureLog('[wallet] createTopup error:', async ({ kopecks }: TopupCall) =>
+      recordOf(await createTopupRequest(kopecks), 'transaction'),
     ),
   ),
 );
-/** Resolves whatever the session does; stores take only the bound answer. */
-export const createTopupFx = topupCreate.fx;
+/** How many top-ups this run of the app has asked for; numbers the next one. */
+export const $topupsAsked = createStore(0).on(topupCreate.fx, (_, { press }) => press);
+const readTopupsAskedFx = attach({ source: $topupsAsked, effect: (asked: number) => asked });
+
+/**
+ * Creates a top-up of the kopecks. Only the latest create counts: the answer or failure of
+ * one asked before it, like one for an ended session, resolves `DROPPED` and settles nothing.
+ */
+export const createTopupFx = attach({
+  source: $topupsAsked,
+  effect: async (asked, kopecks: number): Promise<TransactionDto | DroppedAnswer> => {
+    const press = asked + 1;
+    try {
+      const answer = await topupCreate.fx({ press, kopecks });
+      return (await readTopupsAskedFx()) === press ? answer : DROPPED;
+    } catch (error) {
+      if ((await readTopupsAskedFx()) !== press) return DROPPED;
+      throw error;
+    }
+  },
+});
+/** A create's answer in its own session, with its number and kopecks. */
 export const _topupCreated = topupCreate.done;
 
 export const fetchWithdrawalsFx = createEffect(

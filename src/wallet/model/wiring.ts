@@ -12,6 +12,7 @@ import {
   $topupResult,
   $balanceBeforeTopup,
   $heldTopup,
+  $topupsAsked,
   _balanceFetched,
   _topupCreated,
   _transactionsList,
@@ -52,9 +53,12 @@ sample({
   fn: (balance) => balance?.amount ?? null,
   target: $balanceBeforeTopup,
 });
+// Only the latest create is held: an earlier one answering last does not take its place.
 sample({
   clock: _topupCreated,
-  fn: ({ params, result }) => readHeldTopup(result, params),
+  source: $topupsAsked,
+  filter: (asked, { params }) => params.press === asked,
+  fn: (_, { params, result }) => readHeldTopup(result, params.kopecks),
   target: $heldTopup,
 });
 sample({ clock: topupCompleted, target: $topupResult });

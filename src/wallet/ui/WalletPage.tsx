@@ -3,12 +3,12 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useGoBack } from '@/core/navigation/goBack';
 import { spacing, ThemedText } from '@/ui/typography';
 
 import { $balance, walletOpened } from '../model/units';
 import { BalanceCard } from './shared/BalanceCard';
 import { ScreenHeader } from './shared/ScreenHeader';
-import { useGoBack } from './shared/useGoBack';
 import { WalletScreen } from './shared/WalletScreen';
 
 const NBSP = '\u00a0';

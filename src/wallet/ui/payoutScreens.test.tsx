@@ -189,6 +189,22 @@ describe('RequisitesSheet', () => {
     expect(screen.getByLabelText('Изменить')).toBeTruthy();
   });
 
+  it('every press on a row sends its own default, the tick on the last one pressed', async () => {
+    const { server, scope } = world();
+    server.answerWith(() => undefined);
+    renderInScope(withHosts(<RequisitesSheet onClose={jest.fn()} />), { scope });
+    act(() => {
+      fireEvent.press(screen.getByLabelText('Счёт · 4312'));
+      fireEvent.press(screen.getByLabelText('Карта · 4242'));
+    });
+    await act(flush);
+    expect(server.requests.filter((r) => r.method === 'PATCH').map((r) => r.url)).toEqual([
+      '/api/v1/expert/requisites/account',
+      '/api/v1/expert/requisites/card',
+    ]);
+    expect(scope.getState($selectedRequisiteId)).toBe('card');
+  });
+
   it('a failed default keeps the tick on the pressed row and the flags as they were', async () => {
     const { server, scope } = world();
     server.answerWith(() => ({ status: 502, data: 'Bad gateway' }));

@@ -66,11 +66,8 @@ export function ConsultationRequestSheet({
       setTopicError('Выберите тему');
       return;
     }
-    return oneAtATime(async (isCurrent) => {
-      try {
-        await create({ expertId, topic, type: consultationType });
-      } catch (error) {
-        if (!isCurrent()) return;
+    return oneAtATime(() => create({ expertId, topic, type: consultationType }), {
+      failed: (error) => {
         if (extractApiErrorCode(error) === ApiErrorCode.ConsultationInsufficientFunds) {
           if (!shown.current) return;
           openSheetModal(
@@ -80,7 +77,7 @@ export function ConsultationRequestSheet({
           return;
         }
         showToast(extractApiError(error, 'Не удалось создать консультацию'), 'error');
-      }
+      },
     });
   };
 

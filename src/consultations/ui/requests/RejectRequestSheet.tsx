@@ -62,23 +62,21 @@ export function RejectRequestSheet({
     if (next.trim() !== '') setTextError(undefined);
   };
 
-  const submit = () =>
-    oneAtATime(async (isCurrent) => {
-      const check = checkRejectReason(chosen, text);
-      if (!check.ok) {
-        setReasonError(check.reasonError);
-        setTextError(check.textError);
-        return;
-      }
-      try {
-        await reject({ consultationId, reason: check.reason });
-        if (!isCurrent()) return;
+  const submit = () => {
+    const check = checkRejectReason(chosen, text);
+    if (!check.ok) {
+      setReasonError(check.reasonError);
+      setTextError(check.textError);
+      return;
+    }
+    return oneAtATime(() => reject({ consultationId, reason: check.reason }), {
+      done: () => {
         showToast('Запрос отменен', 'success');
         onRejected();
-      } catch (error) {
-        if (isCurrent()) showToast(extractApiError(error, 'Не удалось отклонить запрос'), 'error');
-      }
+      },
+      failed: (error) => showToast(extractApiError(error, 'Не удалось отклонить запрос'), 'error'),
     });
+  };
 
   return (
     <BottomSheetScrollView

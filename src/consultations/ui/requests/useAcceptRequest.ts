@@ -29,11 +29,9 @@ export function useAcceptRequest(): { accept: AcceptRequest; isAccepting: boolea
 
   const run: AcceptRequest = async (consultationId, sheet) => {
     let accepted = false;
-    await oneAtATime(async (isCurrent) => {
-      try {
-        const result = await acceptFx(consultationId);
+    await oneAtATime(() => acceptFx(consultationId), {
+      done: (result) => {
         accepted = true;
-        if (!isCurrent()) return;
         if (sheet !== undefined && sheet !== null) closeSheetModal('main', sheet);
         // A video call is brought up by its "accepted" status, not from here.
         if (
@@ -43,10 +41,9 @@ export function useAcceptRequest(): { accept: AcceptRequest; isAccepting: boolea
         ) {
           router.push({ pathname: CHAT, params: { chatId: result.chat } });
         }
-      } catch (error) {
-        if (isCurrent())
-          showToast(extractApiError(error, 'Не\u00a0удалось принять запрос'), 'error');
-      }
+      },
+      failed: (error) =>
+        showToast(extractApiError(error, 'Не\u00a0удалось принять запрос'), 'error'),
     });
     return accepted;
   };

@@ -27,15 +27,12 @@ export function CancelConsultationSheet({
   const oneAtATime = useOneAtATime(pending);
 
   const confirm = () =>
-    oneAtATime(async (isCurrent) => {
-      try {
-        await cancel(consultationId);
-        if (!isCurrent()) return;
+    oneAtATime(() => cancel(consultationId), {
+      done: () => {
         showToast('Запрос отменён', 'success');
         onCancelled();
-      } catch (error) {
-        if (isCurrent()) showToast(extractApiError(error, 'Не удалось отменить запрос'), 'error');
-      }
+      },
+      failed: (error) => showToast(extractApiError(error, 'Не удалось отменить запрос'), 'error'),
     });
 
   return (

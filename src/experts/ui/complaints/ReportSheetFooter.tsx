@@ -1,14 +1,14 @@
 import { BottomSheetFooter, type BottomSheetFooterProps } from '@gorhom/bottom-sheet';
-import { useProvidedScope, useUnit } from 'effector-react';
+import { useUnit } from 'effector-react';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { extractApiError } from '@/core/errors';
-import { $sessionEpoch, type UserRole } from '@/core/session';
-import { Button, spacing, useThemeColor, useToast } from '@/ui';
+import type { UserRole } from '@/core/session';
+import { Button, spacing, useOneAtATime, useThemeColor, useToast } from '@/ui';
 
 import {
   $complaintComment,
@@ -44,12 +44,11 @@ export function ReportSheetFooter({
     complaintReasonMissing,
     complaintFormReset,
   ]);
-  const scope = useProvidedScope();
   const { showToast } = useToast();
   const { bottom } = useSafeAreaInsets();
   const transparent = useThemeColor('transparentPrimary');
   const background = useThemeColor('bgPrimary');
-  const running = useRef(false);
+  const oneAtATime = useOneAtATime(pending);
 
   const padTop = useSharedValue<number>(spacing.xl);
   const padBottom = useSharedValue<number>(spacing.xl + bottom);
@@ -73,27 +72,23 @@ export function ReportSheetFooter({
     paddingBottom: padBottom.value,
   }));
 
-  const send = async () => {
-    // The pending flag reaches the button a render late; the ref stops a double tap now.
-    if (pending || running.current) return;
+  const send = () => {
     if (reason === null) {
       missing();
       return;
     }
-    running.current = true;
-    const epoch = scope?.getState($sessionEpoch);
-    try {
-      await submit(complaintBody({ receiverId, consultationId, role, reason }, comment));
-      if (scope?.getState($sessionEpoch) !== epoch) return;
-      reset();
-      onClose();
-      showToast('Жалоба отправлена. Мы рассмотрим её в ближайшее время', 'success');
-    } catch (error) {
-      if (scope?.getState($sessionEpoch) !== epoch) return;
-      showToast(extractApiError(error, 'Не удалось отправить жалобу'), 'error');
-    } finally {
-      running.current = false;
-    }
+    return oneAtATime(
+      () => submit(complaintBody({ receiverId, consultationId, role, reason }, comment)),
+      {
+        done: () => {
+          reset();
+          onClose();
+          showToast('Жалоба отправлена. Мы рассмотрим её в ближайшее время', 'success');
+        },
+        failed: (error) =>
+          showToast(extractApiError(error, 'Не удалось отправить жалобу'), 'error'),
+      },
+    );
   };
 
   return (

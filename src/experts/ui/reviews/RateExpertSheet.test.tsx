@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { allSettled, fork } from 'effector';
+import { allSettled, fork, scopeBind } from 'effector';
 
 import { api } from '@/core/http';
 import { createFakeServer, flush, type FakeRequest } from '@/core/http/fakes/server';
-import { signIn } from '@/core/session';
+import { signIn, signOut } from '@/core/session';
 import { clientA } from '@/core/session/testing/harness';
 import { renderInScope } from '@/ui/testUtils';
 
@@ -21,7 +21,7 @@ jest.mock('@/ui/overlays/toast', () => ({
 }));
 
 let server: ReturnType<typeof createFakeServer>;
-let saveAnswer: (request: FakeRequest) => { status: number; data?: unknown };
+let saveAnswer: (request: FakeRequest) => { status: number; data?: unknown } | undefined;
 
 beforeEach(() => {
   mockShowToast.mockClear();
@@ -46,7 +46,7 @@ async function open(own: ReturnType<typeof review> | null, values: ForkConfig = 
   await waitFor(() => expect(screen.queryByTestId('rate-sheet-loading')).toBeNull(), {
     timeout: 5000,
   });
-  return { onClose };
+  return { onClose, scope };
 }
 
 const stepTo = (rating: number) => {
@@ -101,6 +101,26 @@ describe('rating sheet', () => {
     });
     expect(screen.queryByDisplayValue('Чужой')).toBeNull();
     expect(screen.getByText('Не оценивать')).toBeTruthy();
+  });
+
+  it.each([
+    ['answered', 200, { success: { review: review('mine') } }],
+    ['refused', 500, undefined],
+  ])('a save %s after a sign-out shows nothing and closes nothing', async (_, status, data) => {
+    saveAnswer = () => undefined;
+    const { onClose, scope } = await open(null);
+    stepTo(5);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Оценить' }));
+    });
+    // allSettled would wait for the held save, so the user leaves in place.
+    scopeBind(signOut, { scope })();
+    await act(async () => {
+      saves()[0].respond(status, data);
+    });
+    await act(flush);
+    expect(mockShowToast).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
   });
 
   it('stays open with the values kept when the save fails', async () => {

@@ -5,6 +5,7 @@ import { ActivityIndicator, Image, Keyboard, StyleSheet, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { extractApiError } from '@/core/errors';
+import { isDropped } from '@/core/session';
 import { getDefaultAvatar, resolveAvatarUri } from '@/ui/format';
 import { Button, Input, RatingPicker, useOneAtATime, type RatingValue } from '@/ui/kit';
 import { SHEET_TEXT_EDITOR } from '@/ui/overlays/sheet';
@@ -65,7 +66,7 @@ export function RateExpertSheet({
     touched.current = false;
     let current = true;
     void fetchMine(expertId).then((review) => {
-      if (!current || !review || touched.current) return;
+      if (!current || !review || isDropped(review) || touched.current) return;
       setRating(review.rating as RatingValue);
       setComment(review.text ?? '');
       setPickerKey((key) => key + 1);
@@ -103,19 +104,17 @@ export function RateExpertSheet({
 
   // Two taps in one frame both reach the enabled button: the second one sends nothing.
   const oneAtATime = useOneAtATime(submitting);
-  const send = () =>
-    oneAtATime(async (isCurrent) => {
-      if (rating === null) return;
-      try {
-        await submit({ expertId, rating, ...(trimmed ? { text: trimmed } : {}) });
-        if (!isCurrent()) return;
+  const send = () => {
+    if (rating === null) return;
+    return oneAtATime(() => submit({ expertId, rating, ...(trimmed ? { text: trimmed } : {}) }), {
+      done: () => {
         showToast('Оценка отправлена', 'success');
         // The opener's close acts on its own opening only, so a late answer leaves a newer sheet open.
         onClose();
-      } catch (error) {
-        if (isCurrent()) showToast(extractApiError(error, SUBMIT_FALLBACK), 'error');
-      }
+      },
+      failed: (error) => showToast(extractApiError(error, SUBMIT_FALLBACK), 'error'),
     });
+  };
 
   const footer = changed
     ? { label: hasReview ? 'Сохранить' : 'Оценить', variant: 'primary' as const, onPress: send }

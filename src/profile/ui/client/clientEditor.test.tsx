@@ -27,6 +27,7 @@ jest.mock('expo-router', () => ({
     replace: jest.fn(),
   }),
   useLocalSearchParams: () => mockParams,
+  useNavigation: () => ({ isFocused: () => true }),
 }));
 jest.mock('@/platform/analytics', () => require('@/platform/fakes/analytics'));
 jest.mock('@/platform/imagePicker', () => require('@/platform/fakes/imagePicker'));
@@ -114,7 +115,7 @@ describe('client forms', () => {
     expect(world.patches()).toHaveLength(0);
   });
 
-  it('sends trimmed names, a last name with digits passes, and changing back disables', async () => {
+  it('sends trimmed names once for two taps, a last name with digits passes, and changing back disables', async () => {
     await renderFor(<EditClientNameForm />);
     const first = screen.getByPlaceholderText('Введите ваше имя');
     fireEvent.changeText(first, 'Анн');
@@ -125,9 +126,11 @@ describe('client forms', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Фамилия (необязательно)'), 'Смирнова2');
     await act(async () => {
       fireEvent.press(apply());
+      fireEvent.press(apply());
     });
+    expect(world.patches()).toHaveLength(1);
     expect(world.body()).toEqual({ firstName: 'Мария', lastName: 'Смирнова2' });
-    expect(mockShowToast).toHaveBeenCalledWith('Изменения сохранены', 'success');
+    expect(mockShowToast.mock.calls).toEqual([['Изменения сохранены', 'success']]);
   });
 
   it('the birth form masks the date, drops a ninth digit and clears the emptied time and city', async () => {

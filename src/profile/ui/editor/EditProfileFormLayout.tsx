@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useGoBack } from '@/core/navigation/goBack';
 import { ExpertDetailGradient } from '@/experts';
 import { FormHeading, FormScroll } from '@/registration';
 import { Button, GlowBackground } from '@/ui/kit';
@@ -33,7 +33,7 @@ export function EditProfileFormLayout({
   isButtonDisabled = false,
   noPadding = false,
 }: EditProfileFormLayoutProps) {
-  const router = useRouter();
+  const goBack = useGoBack();
   const insets = useSafeAreaInsets();
   const arrow = useThemeColor('btnSecondaryFg');
   const fadeFrom = useThemeColor('transparentPrimary');
@@ -61,7 +61,7 @@ export function EditProfileFormLayout({
           variant="secondary"
           accessibilityLabel="Назад"
           icon={<Ionicons name="arrow-back" size={20} color={arrow} />}
-          onPress={() => router.back()}
+          onPress={goBack}
         />
       </View>
     </ThemedView>

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useGoBack } from '@/core/navigation/goBack';
 import { Button, GlowBackground } from '@/ui/kit';
 import { ThemedView, useThemeColor } from '@/ui/theme';
 import { spacing, ThemedText } from '@/ui/typography';
@@ -21,7 +21,7 @@ export function HubFrame({
   footer?: ReactNode;
   footerReserve?: number;
 }) {
-  const router = useRouter();
+  const goBack = useGoBack();
   const insets = useSafeAreaInsets();
   const arrow = useThemeColor('btnSecondaryFg');
   const fadeFrom = useThemeColor('bgPrimary');
@@ -49,7 +49,7 @@ export function HubFrame({
           variant="secondary"
           accessibilityLabel="Назад"
           icon={<Ionicons name="arrow-back" size={20} color={arrow} />}
-          onPress={() => router.back()}
+          onPress={goBack}
         />
         <ThemedText type="textLg">Редактировать профиль</ThemedText>
       </LinearGradient>

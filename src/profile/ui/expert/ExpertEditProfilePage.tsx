@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { $moderationStatus, $session, ModerationStatus } from '@/core/session';
 import { EXPERT_GALLERY_SLOTS } from '@/registration';
-import { Button, MoonIcon, Switch } from '@/ui/kit';
+import { Button, MoonIcon, Switch, useOneAtATime } from '@/ui/kit';
 import { useToast } from '@/ui/overlays/toast';
 import { useThemeColor } from '@/ui/theme';
 import { fontFamily, spacing, ThemedText } from '@/ui/typography';
@@ -43,14 +43,12 @@ export function ExpertEditProfilePage() {
   const categories = categoryLabels(heldFirst(user, 'expertiseCategories'));
   const showFooter = hasEditsToSubmit(user);
 
-  const sendToModeration = async () => {
-    try {
-      await submit();
-    } catch {
-      return; // the model's message shows it
-    }
-    showToast('Отправлено на модерацию', 'success');
-  };
+  // A double tap sends one submission; a failure shows through the model's message.
+  const oneAtATime = useOneAtATime(submitting);
+  const sendToModeration = () =>
+    oneAtATime(() => submit(), {
+      done: () => showToast('Отправлено на модерацию', 'success'),
+    });
 
   const footer = showFooter ? (
     <LinearGradient colors={[fadeFrom, fadeTo]} style={styles.footer}>

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { allSettled, fork } from 'effector';
+import { allSettled, fork, scopeBind, type Scope } from 'effector';
 
 import { startProfileSaves } from '@/core/http/fakes/profileSaves';
 import { $expertiseCategories } from '@/core/references';
-import { ModerationStatus, signIn, UserRole, type SessionUser } from '@/core/session';
+import { ModerationStatus, signIn, signOut, UserRole, type SessionUser } from '@/core/session';
 import { photoEdit, slotsOf } from '@/registration';
 import { $themePreference, ThemePreference } from '@/ui/theme';
 import { renderInScope } from '@/ui/testUtils';
@@ -18,11 +18,14 @@ import { hasEditsToSubmit, heldFirst, heldPhotos } from './heldValues';
 
 const mockShowToast = jest.fn();
 const mockBack = jest.fn();
+// Whether the screen under test is still the focused one when an answer lands.
+const mockFocus = { shown: true };
 jest.mock('@/ui/overlays/toast', () => ({
   useToast: () => ({ showToast: mockShowToast, closeToast: jest.fn() }),
 }));
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: jest.fn(), back: mockBack, canGoBack: () => true, replace: jest.fn() }),
+  useNavigation: () => ({ isFocused: () => mockFocus.shown }),
 }));
 jest.mock('@/platform/analytics', () => require('@/platform/fakes/analytics'));
 
@@ -54,6 +57,7 @@ let world: ReturnType<typeof startProfileSaves>;
 beforeEach(() => {
   mockShowToast.mockReset();
   mockBack.mockReset();
+  mockFocus.shown = true;
   world = startProfileSaves(expert);
 });
 afterEach(() => world.restore());
@@ -166,7 +170,64 @@ describe('the expert hub', () => {
   });
 });
 
+describe('the moderation submit', () => {
+  const held = { ...expert, pendingChanges: { status: 'new', about: 'x'.repeat(120) } } as never;
+  const submits = () => world.server.requests.filter((request) => request.method === 'POST');
+
+  it('two taps delivered together send one submission and one toast', async () => {
+    await renderFor(<ExpertEditProfilePage />, held);
+    world.server.answerWith(() => undefined);
+    const button = screen.getByRole('button', { name: 'Отправить на модерацию' });
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(submits()).toHaveLength(1);
+    await act(async () => {
+      submits()[0].respond(200, { success: { expert } });
+    });
+    expect(mockShowToast.mock.calls).toEqual([['Отправлено на модерацию', 'success']]);
+  });
+
+  it('an answer that lands after a sign-out shows nothing', async () => {
+    const scope = await renderFor(<ExpertEditProfilePage />, held);
+    world.server.answerWith(() => undefined);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Отправить на модерацию' }));
+    });
+    scopeBind(signOut, { scope })();
+    await act(async () => {
+      submits()[0].respond(200, { success: { expert } });
+    });
+    expect(mockShowToast).not.toHaveBeenCalled();
+  });
+});
+
 describe('expert forms', () => {
+  // allSettled would wait for the held save, so the session changes in place.
+  const late: [string, boolean, boolean, (scope: Scope) => void][] = [
+    ['still shown', true, true, () => undefined],
+    ['left by its back arrow', true, false, () => (mockFocus.shown = false)],
+    ['signed out meanwhile', false, false, (scope) => scopeBind(signOut, { scope })()],
+  ];
+  it.each(late)(
+    'a save answered late, the form %s: toast %s, back %s',
+    async (_, toasted, wentBack, meanwhile) => {
+      const scope = await renderFor(<EditExpertNameForm />, expert);
+      world.server.answerWith(() => undefined);
+      fireEvent.changeText(screen.getByPlaceholderText('Псевдоним'), 'Лиса');
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Применить' }));
+      });
+      meanwhile(scope);
+      await act(async () => {
+        world.patches()[0].respond(200, { success: { expert: { ...expert, nickname: 'Лиса' } } });
+      });
+      expect(mockShowToast.mock.calls).toEqual(toasted ? [['Изменения сохранены', 'success']] : []);
+      expect(mockBack).toHaveBeenCalledTimes(wentBack ? 1 : 0);
+    },
+  );
+
   it('the name form opens with held values, sends trimmed names and an emptied nickname as ""', async () => {
     await renderFor(<EditExpertNameForm />, {
       ...expert,

@@ -21,6 +21,7 @@ jest.mock('expo-router', () => ({
     canGoBack: () => true,
     replace: jest.fn(),
   }),
+  useNavigation: () => ({ isFocused: () => true }),
 }));
 jest.mock('@/platform/analytics', () => require('@/platform/fakes/analytics'));
 jest.mock('@/platform/imagePicker', () => require('@/platform/fakes/imagePicker'));

@@ -13,8 +13,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ExternalLinks } from '@/auth';
-import { DELETE_ACCOUNT, homeRouteOf } from '@/core/routes';
-import { $role } from '@/core/session';
+import { useGoBack } from '@/core/navigation/goBack';
+import { DELETE_ACCOUNT } from '@/core/routes';
 import { linkOpener } from '@/platform/linkOpener';
 import { Button, Chip, GlowBackground, MoonIcon, Switch } from '@/ui/kit';
 import { useToast } from '@/ui/overlays/toast';
@@ -50,7 +50,7 @@ export function SettingsPage() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { showToast } = useToast();
-  const role = useUnit($role);
+  const goBack = useGoBack();
   const [preference, changeTheme, enabled, toggle, error, shouldShow, toastShown, load] = useUnit([
     $themePreference,
     themeChanged,
@@ -90,9 +90,7 @@ export function SettingsPage() {
           size="md"
           accessibilityLabel="Назад"
           icon={<Ionicons name="arrow-back" size={20} color={colors.arrow} />}
-          onPress={() =>
-            router.canGoBack() ? router.back() : router.replace(homeRouteOf(role) as never)
-          }
+          onPress={goBack}
         />
         <ThemedText type="textLg" style={styles.title}>
           Настройки

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { allSettled, fork } from 'effector';
+import { allSettled, fork, scopeBind, type Scope } from 'effector';
 
 import { api } from '@/core/http';
 import { createFakeServer } from '@/core/http/fakes/server';
-import { signIn, UserRole } from '@/core/session';
+import { signIn, signOut, UserRole } from '@/core/session';
 import { $themePreference, ThemePreference } from '@/ui/theme';
 import { renderInScope } from '@/ui/testUtils';
 
@@ -13,12 +13,15 @@ import { SettingsPage } from './SettingsPage';
 
 const mockShowToast = jest.fn();
 const mockBack = jest.fn();
+// Whether the screen under test is still the focused one when an answer lands.
+const mockFocus = { shown: true };
 const mockPush = jest.fn();
 jest.mock('@/ui/overlays/toast', () => ({
   useToast: () => ({ showToast: mockShowToast, closeToast: jest.fn() }),
 }));
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: mockPush, back: mockBack, canGoBack: () => true, replace: jest.fn() }),
+  useNavigation: () => ({ isFocused: () => mockFocus.shown }),
 }));
 jest.mock('@/platform/analytics', () => require('@/platform/fakes/analytics'));
 jest.mock('@/platform/appInfo', () => require('@/platform/fakes/appInfo'));
@@ -29,6 +32,7 @@ beforeEach(() => {
   mockShowToast.mockReset();
   mockBack.mockReset();
   mockPush.mockReset();
+  mockFocus.shown = true;
   server = createFakeServer();
   api.defaults.adapter = server.adapter;
 });
@@ -106,6 +110,38 @@ describe('support', () => {
     expect(screen.getByDisplayValue('a@b.cd')).toBeTruthy();
     expect(mockBack).not.toHaveBeenCalled();
   });
+
+  // allSettled would wait for the held request, so the session changes in place.
+  const CLIENT = { _id: 'client-01', role: UserRole.Client };
+  const late: [string, boolean, boolean, boolean, (scope: Scope) => void][] = [
+    ['still shown', true, true, true, () => undefined],
+    ['left by its back arrow', true, false, true, () => (mockFocus.shown = false)],
+    ['signed out meanwhile', false, false, true, (scope) => scopeBind(signOut, { scope })()],
+    ['signed in meanwhile', false, false, false, (scope) => scopeBind(signIn, { scope })(CLIENT)],
+  ];
+  it.each(late)(
+    'an accepted message answered late, the form %s: toast %s, back %s',
+    async (_, toasted, wentBack, signedIn, meanwhile) => {
+      server.answerWith(() => undefined);
+      const scope = fork({ values: [[$themePreference, ThemePreference.System]] });
+      if (signedIn) await allSettled(signIn, { scope, params: CLIENT });
+      renderInScope(<SupportPage />, { scope });
+      fireEvent.changeText(screen.getByPlaceholderText('example@mail.ru'), 'a@b.cd');
+      fireEvent.changeText(
+        screen.getByPlaceholderText('Опишите вашу ситуацию подробно'),
+        'Не приходит код',
+      );
+      await act(async () => {
+        fireEvent.press(send());
+      });
+      meanwhile(scope);
+      await act(async () => {
+        posts()[0].respond(200);
+      });
+      expect(mockShowToast.mock.calls).toEqual(toasted ? [['Обращение принято', 'success']] : []);
+      expect(mockBack).toHaveBeenCalledTimes(wentBack ? 1 : 0);
+    },
+  );
 
   it('a failure without a known code toasts the fallback, spaced as written', async () => {
     server.answerWith(() => 'timeout');

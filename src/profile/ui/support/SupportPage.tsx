@@ -1,23 +1,22 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
 import { useUnit } from 'effector-react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { z } from 'zod/mini';
 
 import { extractApiError } from '@/core/errors';
-import { homeRouteOf, SIGN_IN } from '@/core/routes';
-import { $role, $session } from '@/core/session';
+import { useGoBack, useGoBackWhileFocused } from '@/core/navigation/goBack';
+import { $session } from '@/core/session';
 import { EMAIL_PATTERN, FormInput, RULE_TEXTS, textField } from '@/registration';
-import { Button, GlowBackground } from '@/ui/kit';
+import { Button, GlowBackground, useOneAtATime } from '@/ui/kit';
 import { useToast } from '@/ui/overlays/toast';
 import { ThemedView, useThemeColor } from '@/ui/theme';
 import { spacing, ThemedText } from '@/ui/typography';
 
-import { sendSupportRequest } from '../../api/supportRequest';
+import { sendSupportFx } from '../../model/supportUnits';
 
 export const SUPPORT_MESSAGE_MAX = 2000;
 const SUPPORT_MESSAGE_MIN = 10;
@@ -37,12 +36,12 @@ const schema = z.object({
 type SupportForm = z.infer<typeof schema>;
 
 export function SupportPage() {
-  const router = useRouter();
   const insets = useSafeAreaInsets();
   const { showToast } = useToast();
-  const [session, role] = useUnit([$session, $role]);
-  const [sending, setSending] = useState(false);
-  const inFlight = useRef(false);
+  const [session, sending, sendSupport] = useUnit([$session, sendSupportFx.pending, sendSupportFx]);
+  const goBack = useGoBack();
+  const leaveWhileShown = useGoBackWhileFocused();
+  const oneAtATime = useOneAtATime(sending);
   const arrow = useThemeColor('btnSecondaryFg');
   const iconColor = useThemeColor('fgSecondary');
   const [defaultValues] = useState<SupportForm>(() => ({
@@ -54,34 +53,17 @@ export function SupportPage() {
     resolver: zodResolver(schema),
   });
 
-  // Opened by a link with nothing behind it: home for a signed-in user, the landing otherwise.
-  const leave = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace((role ? homeRouteOf(role) : SIGN_IN) as never);
-  };
+  // The answer acts only for the session of the press; it leaves only a form still shown.
+  const send = ({ email, message }: SupportForm) =>
+    oneAtATime(() => sendSupport({ email, message }), {
+      done: () => {
+        showToast('Обращение принято', 'success');
+        leaveWhileShown();
+      },
+      failed: (error) => showToast(extractApiError(error, SEND_FAILED), 'error'),
+    });
 
-  const send = async ({ email, message }: SupportForm) => {
-    setSending(true);
-    try {
-      await sendSupportRequest({ email, message });
-      showToast('Обращение принято', 'success');
-      leave();
-    } catch (error) {
-      showToast(extractApiError(error, SEND_FAILED), 'error');
-    } finally {
-      inFlight.current = false;
-      setSending(false);
-    }
-  };
-
-  // A second tap while the first is on its way sends nothing.
-  const submit = () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    void handleSubmit(send, () => {
-      inFlight.current = false;
-    })();
-  };
+  const submit = () => void handleSubmit(send)();
 
   return (
     <ThemedView style={[styles.page, { paddingTop: insets.top }]}>
@@ -92,7 +74,7 @@ export function SupportPage() {
           size="md"
           accessibilityLabel="Назад"
           icon={<Ionicons name="arrow-back" size={20} color={arrow} />}
-          onPress={leave}
+          onPress={goBack}
         />
       </View>
       <ScrollView

@@ -1,7 +1,7 @@
 import { useUnit } from 'effector-react';
-import { useEffect, useRef } from 'react';
 
 import type { ClientProfileUpdate, ExpertProfileUpdate } from '@/core/session';
+import { useOneAtATime } from '@/ui/kit';
 
 import { updateExpertProfileFx, updateProfileFx } from '../../model/effects';
 import { $registrationError } from '../../model/units';
@@ -12,18 +12,8 @@ import { $registrationError } from '../../model/units';
  * turns a failure into `$registrationError`; the promise is only dropped.
  */
 function useSingleSave<Update>(save: (update: Update) => Promise<unknown>, isSaving: boolean) {
-  const running = useRef(false);
-  useEffect(() => {
-    if (!isSaving) running.current = false;
-  }, [isSaving]);
-  return (update: Update) => {
-    if (running.current) return;
-    running.current = true;
-    save(update).then(
-      () => (running.current = false),
-      () => (running.current = false),
-    );
-  };
+  const oneAtATime = useOneAtATime(isSaving);
+  return (update: Update) => void oneAtATime(() => save(update));
 }
 
 /** A client step's save, its busy flag and the server's last error. */

@@ -1,9 +1,6 @@
-import { useNavigation, useRouter } from 'expo-router';
-import { useProvidedScope } from 'effector-react';
 import { createContext, useCallback, useContext, useRef, type ReactNode } from 'react';
 
-import { homeRouteOf } from '@/core/routes';
-import { $role } from '@/core/session';
+import { useGoBackWhileFocused } from '@/core/navigation/goBack';
 
 const CloseContext = createContext<(() => void) | null>(null);
 
@@ -14,23 +11,12 @@ const CloseContext = createContext<(() => void) | null>(null);
  * With nothing under it (the call opened from a link), the role's home takes its place.
  */
 export function useCloseCallScreenOnce(): () => void {
-  const navigation = useNavigation();
-  const router = useRouter();
-  const scope = useProvidedScope();
+  const backWhileFocused = useGoBackWhileFocused();
   const closed = useRef(false);
   return useCallback(() => {
-    if (closed.current || !navigation.isFocused()) return;
-    if (router.canGoBack()) {
-      closed.current = true;
-      router.back();
-      return;
-    }
-    const role = scope?.getState($role);
-    // Signed out, the guards take the screen away themselves.
-    if (!role) return;
-    closed.current = true;
-    router.replace(homeRouteOf(role));
-  }, [navigation, router, scope]);
+    if (closed.current) return;
+    closed.current = backWhileFocused();
+  }, [backWhileFocused]);
 }
 
 /** Hands the page's one closer to the call content's controls. */

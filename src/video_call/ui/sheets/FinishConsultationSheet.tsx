@@ -1,14 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { useProvidedScope, useUnit } from 'effector-react';
-import { useRef } from 'react';
+import { useUnit } from 'effector-react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { finishConsultationFx, RequestPicture } from '@/consultations';
 import { extractApiError } from '@/core/errors';
-import { $sessionEpoch } from '@/core/session';
-import { Button, spacing, ThemedText, useThemeColor, useToast } from '@/ui';
+import { Button, spacing, ThemedText, useOneAtATime, useThemeColor, useToast } from '@/ui';
 
 export interface FinishConsultationSheetProps {
   consultationId: string;
@@ -27,27 +25,17 @@ export function FinishConsultationSheet({
   onClose,
 }: FinishConsultationSheetProps) {
   const [finish, pending] = useUnit([finishConsultationFx, finishConsultationFx.pending]);
-  const scope = useProvidedScope();
   const { showToast } = useToast();
   const insets = useSafeAreaInsets();
   const closeColor = useThemeColor('btnSecondaryFg');
-  const running = useRef(false);
+  const oneAtATime = useOneAtATime(pending);
 
-  const confirm = async () => {
-    // The pending flag alone lags a double tap by a render; the ref does not.
-    if (pending || running.current) return;
-    running.current = true;
-    const epoch = scope?.getState($sessionEpoch);
-    try {
-      await finish(consultationId);
-      if (scope?.getState($sessionEpoch) === epoch) onClose();
-    } catch (error) {
-      if (scope?.getState($sessionEpoch) !== epoch) return;
-      showToast(extractApiError(error, 'Не\u00a0удалось завершить консультацию'), 'error');
-    } finally {
-      running.current = false;
-    }
-  };
+  const confirm = () =>
+    oneAtATime(() => finish(consultationId), {
+      done: onClose,
+      failed: (error) =>
+        showToast(extractApiError(error, 'Не\u00a0удалось завершить консультацию'), 'error'),
+    });
 
   return (
     <BottomSheetScrollView

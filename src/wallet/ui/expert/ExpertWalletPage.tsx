@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useGoBack } from '@/core/navigation/goBack';
 import { EXPERT_PAYOUTS, EXPERT_WALLET_TARIFF, EXPERT_WITHDRAW, OPERATIONS } from '@/core/routes';
 import { Button } from '@/ui/kit';
 import { useThemeColor } from '@/ui/theme';
@@ -14,7 +15,6 @@ import { BalanceCard } from '../shared/BalanceCard';
 import { ArrowUpIcon } from '../shared/icons';
 import { GeminiPicture, HistoryPicture, MoneysPicture } from '../shared/pictures';
 import { ScreenHeader } from '../shared/ScreenHeader';
-import { useGoBack } from '../shared/useGoBack';
 import { WalletScreen } from '../shared/WalletScreen';
 import { WalletTile } from './WalletTile';
 

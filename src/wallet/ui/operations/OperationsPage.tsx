@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, SectionList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useGoBack } from '@/core/navigation/goBack';
 import { Tab } from '@/ui/kit';
 import { useThemeColor } from '@/ui/theme';
 import { fontFamily, spacing, ThemedText } from '@/ui/typography';
@@ -15,7 +16,6 @@ import {
 } from '../../model/units';
 import type { TransactionDto } from '../../types';
 import { ScreenHeader } from '../shared/ScreenHeader';
-import { useGoBack } from '../shared/useGoBack';
 import { WalletScreen } from '../shared/WalletScreen';
 import { OperationsEmptyState } from './OperationsEmptyState';
 import { applyFilter, toggleFilter, type OperationsFilter } from './operationsFilter';

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { ActivityIndicator, SectionList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useGoBack } from '@/core/navigation/goBack';
 import { useThemeColor } from '@/ui/theme';
 import { fontFamily, spacing, ThemedText } from '@/ui/typography';
 
@@ -18,7 +19,6 @@ import { ItemSeparator } from '../operations/OperationsPage';
 import { groupWithdrawalsByDate } from '../operations/transactionTexts';
 import { CoinsPicture } from '../shared/pictures';
 import { ScreenHeader } from '../shared/ScreenHeader';
-import { useGoBack } from '../shared/useGoBack';
 import { WalletScreen } from '../shared/WalletScreen';
 import { PayoutRow } from './PayoutRow';
 

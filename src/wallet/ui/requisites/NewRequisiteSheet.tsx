@@ -1,11 +1,11 @@
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useUnit } from 'effector-react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ACCOUNT_NUMBER_LENGTH, BIK_LENGTH, CARD_NUMBER_MAX_LENGTH } from '@/core/money';
-import { Button, Input, Tab } from '@/ui/kit';
+import { Button, Input, Tab, useOneAtATime } from '@/ui/kit';
 import { useThemeColor } from '@/ui/theme';
 import { spacing, ThemedText } from '@/ui/typography';
 
@@ -42,21 +42,19 @@ export function NewRequisiteSheet({ onSave, onClose }: NewRequisiteSheetProps) {
   const [cardDigits, setCardDigits] = useState('');
   const [accountDigits, setAccountDigits] = useState('');
   const [bikDigits, setBikDigits] = useState('');
-  // Two quick presses land before the spinner shows: the second one is dropped here.
-  const sending = useRef(false);
+  // Two quick presses land before the spinner shows: the second one sends nothing.
+  const oneAtATime = useOneAtATime(saving);
 
   const onCard = requisiteType === RequisiteType.Card;
   const valid = onCard ? isCardValid(cardDigits) : isAccountValid(accountDigits, bikDigits);
 
-  const save = async () => {
-    if (!valid || sending.current || saving) return;
-    sending.current = true;
-    try {
+  // The host's save tells its own outcome.
+  const save = () => {
+    if (!valid) return;
+    return oneAtATime(async () => {
       if (onCard) await onSave(RequisiteType.Card, cardDigits);
       else await onSave(RequisiteType.BankAccount, accountDigits, bikDigits);
-    } finally {
-      sending.current = false;
-    }
+    });
   };
 
   return (

@@ -1,10 +1,10 @@
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useUnit } from 'effector-react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { extractApiError } from '@/core/errors';
-import { Button, CheckIcon, useToast } from '@/ui';
+import { Button, CheckIcon, useOneAtATime, useToast } from '@/ui';
 import { useThemeColor } from '@/ui/theme';
 import { spacing, ThemedText } from '@/ui/typography';
 
@@ -38,11 +38,12 @@ export function RequisitesSheet({ onClose }: RequisitesSheetProps) {
   const listBackground = useThemeColor('bgTertiary');
   const { showToast } = useToast();
   const openNewRequisite = useNewRequisiteSheet();
-  const [requisites, draft, marked, selectedId] = useUnit([
+  const [requisites, draft, marked, selectedId, deleting] = useUnit([
     $requisites,
     $draftRequisites,
     $draftDeletedIds,
     $selectedRequisiteId,
+    deleteRequisitesFx.pending,
   ]);
   const [select, setDefault, startEdit, toggleDelete, confirmDraft, discardDraft, remove] = useUnit(
     [
@@ -56,10 +57,12 @@ export function RequisitesSheet({ onClose }: RequisitesSheetProps) {
     ],
   );
   const [isEditing, setEditing] = useState(false);
-  const confirming = useRef(false);
+  // A second tap on the tick while the deletion runs sends nothing.
+  const oneAtATime = useOneAtATime(deleting);
 
   const choose = async (row: RequisiteDto) => {
     select(row._id);
+    // Every press sends its own request; only this session's failure is told.
     try {
       await setDefault(row._id);
     } catch (error) {
@@ -77,25 +80,24 @@ export function RequisitesSheet({ onClose }: RequisitesSheetProps) {
     setEditing(false);
   };
 
-  const confirm = async () => {
-    if (confirming.current) return;
-    confirming.current = true;
-    try {
-      const ids = markedForDeletion(requisites, marked);
-      if (ids.length > 0) {
-        try {
-          await remove(ids);
-        } catch (error) {
-          showToast(extractApiError(error, 'Не удалось удалить реквизиты'), 'error');
-          discard();
-          return;
-        }
-      }
-      confirmDraft();
-      setEditing(false);
-    } finally {
-      confirming.current = false;
+  const finishEdit = () => {
+    confirmDraft();
+    setEditing(false);
+  };
+
+  const confirm = () => {
+    const ids = markedForDeletion(requisites, marked);
+    if (ids.length === 0) {
+      finishEdit();
+      return;
     }
+    return oneAtATime(() => remove(ids), {
+      done: finishEdit,
+      failed: (error) => {
+        showToast(extractApiError(error, 'Не удалось удалить реквизиты'), 'error');
+        discard();
+      },
+    });
   };
 
   const rows = isEditing ? draft : requisites;

@@ -4,6 +4,7 @@ import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useGoBack } from '@/core/navigation/goBack';
 import { SUPPORT } from '@/core/routes';
 import { $session } from '@/core/session';
 import { Badge, Button, GlowBackground, PercentIcon } from '@/ui/kit';
@@ -12,7 +13,6 @@ import { fontFamily, spacing, ThemedText } from '@/ui/typography';
 
 import { ChatLinesIcon, GiftIcon, PhoneIcon } from '../shared/icons';
 import { ScreenHeader } from '../shared/ScreenHeader';
-import { useGoBack } from '../shared/useGoBack';
 import { RateCard, RateRow, RateValue } from './RateRow';
 import { formatCommission, formatRate, netPriceKopecks, readRates } from './rates';
 

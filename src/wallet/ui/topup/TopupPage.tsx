@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useGoBack } from '@/core/navigation/goBack';
 import { formatBalance, TOPUP_PRESET_AMOUNTS } from '@/core/money';
 import { Button, Chip } from '@/ui/kit';
 import { fontFamily, spacing, ThemedText } from '@/ui/typography';
 
 import { NumberPad } from '../shared/NumberPad';
 import { ScreenHeader } from '../shared/ScreenHeader';
-import { useGoBack } from '../shared/useGoBack';
 import { WalletScreen } from '../shared/WalletScreen';
 import { TopupResultPage } from './TopupResultPage';
 import { topupMessage } from './topupState';

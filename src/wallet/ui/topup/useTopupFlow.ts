@@ -4,10 +4,12 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { config } from '@/core/config';
 import { KOPECKS_PER_RUBLE, PAYMENT_TIMEOUT_MS } from '@/core/money';
 import { UserRole } from '@/core/session';
+import { useOneAtATime } from '@/ui/kit';
 import { useWebModal } from '@/ui/overlays/webModal';
 import { isAllowedWebAddress } from '@/ui/overlays/webModal/webAddress';
 
 import { $balance, $topupResult, createTopupFx, fetchBalanceFx } from '../../model/units';
+import type { TransactionDto } from '../../types';
 import { afterCreate, amountOf, initialTopupState, isAllowed, topupReducer } from './topupState';
 
 const canOpen = (address: string) => isAllowedWebAddress(address, config);
@@ -28,8 +30,8 @@ export function useTopupFlow() {
   ]);
   const [state, dispatch] = useReducer(topupReducer, initialTopupState);
   const shown = useRef(true);
-  // Set at the press itself: a second tap before the loading look renders sends nothing.
-  const sending = useRef(false);
+  // A second tap before the loading look renders sends nothing.
+  const oneAtATime = useOneAtATime(creating);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const stopTimer = useCallback(() => {
@@ -65,24 +67,9 @@ export function useTopupFlow() {
     dispatch({ type: 'outcome', success: result === 'success' });
   }, [result, state.screen, state.timedOut, stopTimer, close]);
 
-  const pay = async () => {
-    if (sending.current || creating || state.screen !== 'input') return;
-    if (!isAllowed(rubles, balanceKopecks)) {
-      dispatch({ type: 'refused' });
-      return;
-    }
-    sending.current = true;
-    dispatch({ type: 'sent', rubles });
-    let transaction;
-    try {
-      transaction = await createTopup(rubles * KOPECKS_PER_RUBLE);
-    } catch {
-      if (shown.current) dispatch({ type: 'failed' });
-      return;
-    } finally {
-      sending.current = false;
-    }
-    // A screen left meanwhile opens nothing and starts no timer.
+  // Only this session's answer to the latest create counts; a screen left meanwhile opens
+  // nothing and starts no timer.
+  const created = (transaction: TransactionDto) => {
     if (!shown.current) return;
     const next = afterCreate(transaction, config.apiUrl, canOpen);
     if (next.kind === 'success') {
@@ -95,6 +82,26 @@ export function useTopupFlow() {
       if (next.kind === 'viewer') openLink(next.address);
       startTimer();
     }
+  };
+
+  const pay = () => {
+    if (creating || state.screen !== 'input') return;
+    if (!isAllowed(rubles, balanceKopecks)) {
+      dispatch({ type: 'refused' });
+      return;
+    }
+    return oneAtATime(
+      () => {
+        dispatch({ type: 'sent', rubles });
+        return createTopup(rubles * KOPECKS_PER_RUBLE);
+      },
+      {
+        done: created,
+        failed: () => {
+          if (shown.current) dispatch({ type: 'failed' });
+        },
+      },
+    );
   };
 
   const finish = () => {

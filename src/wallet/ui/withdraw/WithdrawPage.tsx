@@ -3,9 +3,18 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useGoBack } from '@/core/navigation/goBack';
 import { extractApiError } from '@/core/errors';
 import { formatBalance, KOPECKS_PER_RUBLE } from '@/core/money';
-import { Button, Chip, GlowBackground, openOwnSheet, useGlobalSheet, useToast } from '@/ui';
+import {
+  Button,
+  Chip,
+  GlowBackground,
+  openOwnSheet,
+  useGlobalSheet,
+  useOneAtATime,
+  useToast,
+} from '@/ui';
 import { ThemedView, useThemeColor } from '@/ui/theme';
 import { fontFamily, spacing, ThemedText } from '@/ui/typography';
 
@@ -23,7 +32,6 @@ import { useNewRequisiteSheet } from '../requisites/useNewRequisiteSheet';
 import { PlusIcon } from '../shared/icons';
 import { NumberPad } from '../shared/NumberPad';
 import { ScreenHeader } from '../shared/ScreenHeader';
-import { useGoBack } from '../shared/useGoBack';
 import {
   appendDigit,
   canSubmitWithdrawal,
@@ -54,8 +62,8 @@ export function WithdrawPage() {
   const [amountInput, setAmountInput] = useState('');
   const [submitAttempted, setSubmitAttempted] = useState(false);
   const [resultShown, setResultShown] = useState(false);
-  // Checked in the handler: a second tap can land before the spinner shows.
-  const inFlight = useRef(false);
+  // A second tap can land before the spinner shows: it sends nothing.
+  const oneAtATime = useOneAtATime(sending);
   const shown = useRef(true);
 
   useEffect(() => {
@@ -84,24 +92,28 @@ export function WithdrawPage() {
     openNewRequisite('main');
   };
 
-  const handleSubmit = async () => {
-    if (inFlight.current) return;
+  const handleSubmit = () => {
     if (!canSubmitWithdrawal(form) || !selected) {
       setSubmitAttempted(true);
       return;
     }
-    setSubmitAttempted(false);
-    inFlight.current = true;
-    try {
-      await withdraw({ amountKopecks: typedRubles * KOPECKS_PER_RUBLE, requisiteId: selected._id });
-      if (shown.current) setResultShown(true);
-    } catch (error) {
-      if (shown.current) {
-        showToast(extractApiError(error, 'Не удалось подать заявку на вывод'), 'error');
-      }
-    } finally {
-      inFlight.current = false;
-    }
+    const body = { amountKopecks: typedRubles * KOPECKS_PER_RUBLE, requisiteId: selected._id };
+    return oneAtATime(
+      () => {
+        setSubmitAttempted(false);
+        return withdraw(body);
+      },
+      {
+        done: () => {
+          if (shown.current) setResultShown(true);
+        },
+        failed: (error) => {
+          if (shown.current) {
+            showToast(extractApiError(error, 'Не удалось подать заявку на вывод'), 'error');
+          }
+        },
+      },
+    );
   };
 
   if (resultShown) {
