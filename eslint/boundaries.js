@@ -14,6 +14,12 @@ const FEATURES = readdirSync(SRC, { withFileTypes: true })
   .filter((entry) => entry.isDirectory() && !LAYERS.includes(entry.name))
   .map((entry) => entry.name);
 
+/**
+ * Surfaces a feature has beside its index: code that only screens fetched on first opening
+ * want, kept out of the index because the index loads with the app.
+ */
+const SECOND_SURFACES = { registration: ['forms.{ts,tsx}'] };
+
 const inSrc = (...parts) => path.join(SRC, ...parts);
 const anyFeature = `{${FEATURES.join(',')}}`;
 
@@ -37,9 +43,10 @@ function boundaryZones(kind = {}) {
       from: inSrc(feature, '**', '*'),
       except: [
         inSrc(feature, 'index.{ts,tsx}'),
+        ...(SECOND_SURFACES[feature] ?? []).map((file) => inSrc(feature, file)),
         ...(kind.wiringList ? [inSrc(feature, 'model', '*')] : []),
       ],
-      message: `Import the ${feature} feature through its index ("@/${feature}").`,
+      message: `Import the ${feature} feature through its index ("@/${feature}")${(SECOND_SURFACES[feature] ?? []).map((file) => ` or "@/${feature}/${file.replace(/\..*$/, '')}"`).join('')}.`,
     })),
     ...FEATURES.map((feature) => ({
       target: inSrc(feature, 'api', '**', '*'),

@@ -11,6 +11,8 @@ import path from 'node:path';
 
 import { LOCAL_FAKE_SERVICE_ORIGIN } from '../src/core/appIdentity';
 
+import { commonChunkOnDemand } from './web/commonChunkOnDemand';
+
 const [target, outDir, ...exportFlags] = process.argv.slice(2);
 if (!target || !outDir) {
   console.error(
@@ -64,7 +66,4 @@ if (!charset.test(html)) {
   console.error(`build-web: no charset in ${page} to put the font preloads after`);
   process.exit(1);
 }
-writeFileSync(
-  page,
-  html.replace(charset, (tag) => tag + preloads),
-);
+writeFileSync(page, commonChunkOnDemand(html.replace(charset, (tag) => tag + preloads)));

@@ -33,14 +33,25 @@ export async function setDeviceClockAhead(page: Page, aheadMs: number) {
 /** A tap as quick as a flick of the finger: down and up at the target's centre, no pause between. */
 export async function quickTap(page: Page, target: Locator) {
   await expect(target).toBeVisible();
-  // Where it rests: a sheet still sliding in would take the tap elsewhere.
+  // Where it rests: a sheet still sliding in would take the tap elsewhere. A loaded machine may
+  // skip frames, so the box has to hold over a few samples and the centre has to hit the target.
   let box = await target.boundingBox();
+  let steady = 0;
   await expect
-    .poll(async () => {
-      const last = box;
-      box = await target.boundingBox();
-      return JSON.stringify(box) === JSON.stringify(last);
-    })
+    .poll(
+      async () => {
+        const last = box;
+        box = await target.boundingBox();
+        steady = box && JSON.stringify(box) === JSON.stringify(last) ? steady + 1 : 0;
+        if (steady < 3 || !box) return false;
+        const { x, y } = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+        return target.evaluate(
+          (element, point) => element.contains(document.elementFromPoint(point.x, point.y)),
+          { x, y },
+        );
+      },
+      { intervals: [100] },
+    )
     .toBe(true);
   expect(box && box.width > 0 && box.height > 0, 'the target has a size').toBe(true);
   await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);

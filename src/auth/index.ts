@@ -1,26 +1,25 @@
+import { lazyScreen } from '@/ui/lazy';
+
+// The landing comes with the app; every other screen is fetched on its first opening.
 export { AuthLanding } from './ui/AuthLanding';
-export { PhoneEntryScreen } from './ui/PhoneEntryScreen';
 export { SignInScreen } from './ui/SignInScreen';
-export { SubmitButton } from './ui/PhoneSubmitButton';
-export { LogoIcon } from './ui/SignInLogoIcon';
+export const PhoneEntryScreen = lazyScreen(() =>
+  import('./ui/PhoneEntryScreen').then((module) => module.PhoneEntryScreen),
+);
+export const VerifyScreen = lazyScreen(() =>
+  import('./ui/VerifyScreen').then((module) => module.VerifyScreen),
+);
+export const BlockedPage = lazyScreen(() =>
+  import('./ui/BlockedPage').then((module) => module.BlockedPage),
+);
+export const DeleteAccountPage = lazyScreen(() =>
+  import('./ui/DeleteAccountPage').then((module) => module.DeleteAccountPage),
+);
+export const AccountDeletedPage = lazyScreen(() =>
+  import('./ui/AccountDeletedPage').then((module) => module.AccountDeletedPage),
+);
 export { ExternalLinks } from './ui/LegalLinks';
-export { CountryPickerContent } from './ui/country/CountryPickerContent';
-export {
-  $selectedCountry,
-  COUNTRIES,
-  DEFAULT_COUNTRY,
-  applyPhoneMask,
-  countMaskDigits,
-  formatPhoneRF,
-  getFlatCountryList,
-  getPhonePlaceholder,
-  normalizePhoneLocal,
-} from './phone';
-export type { Country, CountryListItem } from './phone';
-export { VerifyScreen } from './ui/VerifyScreen';
-export { BlockedPage } from './ui/BlockedPage';
-export { DeleteAccountPage } from './ui/DeleteAccountPage';
-export { AccountDeletedPage } from './ui/AccountDeletedPage';
+export { formatPhoneRF } from './phone';
 export { $isAccountDeleted } from './model/accountDeletion';
 export {
   $expertLoginError,
@@ -32,7 +31,6 @@ export {
   preAuthBlockedReset,
 } from './model/units';
 export type { SubmittedPhone } from './model/units';
-export { ResendButton } from './ui/ResendButton';
 export {
   $accessToken,
   $isExpertLoginLoading,

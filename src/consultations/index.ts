@@ -1,4 +1,4 @@
-import { lazyScreen } from '@/ui/lazy';
+import { lazyComponent, lazyScreen } from '@/ui/lazy';
 
 // Screens: their code is fetched on first opening, not with the app.
 export const ExpertRequestsPage = lazyScreen(() =>
@@ -57,12 +57,18 @@ export {
   useConsultationRateSheet,
   type RateSheetProps,
 } from './ui/watchers/useConsultationRateSheet';
-export { ExpertDetailBottomBar, type ExpertDetailBottomBarProps } from './ui/ExpertDetailBottomBar';
-export {
-  ConsultationRequestSheet,
-  type ConsultationRequestSheetProps,
-} from './ui/request/ConsultationRequestSheet';
-export { InsufficientFundsSheet } from './ui/request/InsufficientFundsSheet';
+// Parts of screens fetched on first opening: their code comes with the screens.
+export const ExpertDetailBottomBar = lazyComponent(() =>
+  import('./ui/ExpertDetailBottomBar').then((module) => module.ExpertDetailBottomBar),
+);
+export type { ExpertDetailBottomBarProps } from './ui/ExpertDetailBottomBar';
+export const ConsultationRequestSheet = lazyComponent(() =>
+  import('./ui/request/ConsultationRequestSheet').then((module) => module.ConsultationRequestSheet),
+);
+export type { ConsultationRequestSheetProps } from './ui/request/ConsultationRequestSheet';
+export const InsufficientFundsSheet = lazyComponent(() =>
+  import('./ui/request/InsufficientFundsSheet').then((module) => module.InsufficientFundsSheet),
+);
 export { CalendarIcon } from './ui/clientInfo/CalendarIcon';
 export { ClientInfoRow, type ClientInfoRowProps } from './ui/clientInfo/ClientInfoRow';
 export {

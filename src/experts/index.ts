@@ -1,4 +1,4 @@
-import { lazyScreen } from '@/ui/lazy';
+import { lazyComponent, lazyScreen } from '@/ui/lazy';
 
 // Screens: their code is fetched on first opening, not with the app.
 export const ClientExpertsPage = lazyScreen(() =>
@@ -8,8 +8,15 @@ export const ExpertDetailScreen = lazyScreen(() =>
   import('./ui/ExpertDetailScreen').then((module) => module.ExpertDetailScreen),
 );
 
-export { RateExpertSheet, type RateExpertSheetProps } from './ui/reviews/RateExpertSheet';
-export { ExpertMenuSheet } from './ui/menu/ExpertMenuSheet';
+// The rating sheet opens app-wide after a consultation, so its code comes on first use.
+export const RateExpertSheet = lazyComponent(() =>
+  import('./ui/reviews/RateExpertSheet').then((module) => module.RateExpertSheet),
+);
+export type { RateExpertSheetProps } from './ui/reviews/RateExpertSheet';
+// Menus of the expert's page and of the chat: fetched with the screens.
+export const ExpertMenuSheet = lazyComponent(() =>
+  import('./ui/menu/ExpertMenuSheet').then((module) => module.ExpertMenuSheet),
+);
 export {
   ExpertDetailGradient,
   type ExpertDetailGradientProps,
@@ -96,6 +103,9 @@ export {
 export { ReportSheet } from './ui/complaints/ReportSheet';
 export { ReportSheetHeader } from './ui/complaints/ReportSheetHeader';
 export { ReportSheetFooter, type ReportSheetFooterProps } from './ui/complaints/ReportSheetFooter';
-export { ComplaintMenu, type ComplaintMenuProps } from './ui/complaints/ComplaintMenu';
+export const ComplaintMenu = lazyComponent(() =>
+  import('./ui/complaints/ComplaintMenu').then((module) => module.ComplaintMenu),
+);
+export type { ComplaintMenuProps } from './ui/complaints/ComplaintMenu';
 export { useReportSheet, type ReportTarget } from './ui/complaints/useReportSheet';
 export type { ComplaintBody, ComplaintSubmit } from './types';

@@ -1,4 +1,4 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import type { PushMessage, PushPort } from './push';
 import { serviceOrigin } from './serviceOrigin';
@@ -33,25 +33,47 @@ function storedToken(): string {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+// The channel opens once the page is idle, with the socket client fetched then: as a phone's
+// push service runs beside the app, it never holds up the first screen.
+let opening: Promise<void> | undefined;
+const whenIdle = () =>
+  new Promise<void>((resolve) =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(() => resolve(), { timeout: 1000 })
+      : setTimeout(resolve, 0),
+  );
+
 function openChannel() {
   // A channel closed by `unregister` connects again, naming the new token.
   if (channel) {
     if (!channel.active) channel.connect();
     return;
   }
-  channel = io(`${origin()}/push`, {
-    path: '/socket.io',
-    transports: ['websocket'],
-    // Read on every connect, so a reconnection after a refresh names the new token.
-    auth: (send) => send({ deviceToken: storedToken() }),
-  });
-  channel.on('push:token', (payload: unknown) => {
+  opening ??= whenIdle()
+    .then(() => import('socket.io-client'))
+    .then(({ io }) => {
+      channel = io(`${origin()}/push`, {
+        path: '/socket.io',
+        transports: ['websocket'],
+        // Read on every connect, so a reconnection after a refresh names the new token.
+        auth: (send) => send({ deviceToken: storedToken() }),
+      });
+      listen(channel);
+    })
+    .catch(() => {
+      // A failed fetch is tried again on the next call.
+      opening = undefined;
+    });
+}
+
+function listen(socket: Socket) {
+  socket.on('push:token', (payload: unknown) => {
     const token = isRecord(payload) ? payload.token : undefined;
     if (typeof token !== 'string' || token === '') return;
     window.localStorage.setItem(TOKEN_KEY, token);
     tokenListeners.forEach((listener) => listener(token));
   });
-  channel.on('push:message', (payload: unknown) => {
+  socket.on('push:message', (payload: unknown) => {
     const message = isRecord(payload) ? payload : {};
     const notification = isRecord(message.notification) ? message.notification : null;
     const pushed: PushMessage = {
@@ -84,6 +106,7 @@ export const push: PushPort = {
   // stays shut until the app asks for a token again.
   unregister: async () => {
     window.localStorage.removeItem(TOKEN_KEY);
+    await opening;
     channel?.disconnect();
   },
 };

@@ -11,20 +11,6 @@ export const OnboardingPage = lazyScreen(() =>
   import('./ui/onboarding/OnboardingPage').then((module) => module.OnboardingPage),
 );
 
-export { ZodiacBadge, type ZodiacBadgeProps } from './ui/client/ZodiacBadge';
-export {
-  BirthFields,
-  birthChanges,
-  birthFormOf,
-  birthSchema,
-  type BirthForm,
-} from './ui/client/BirthFields';
-export * from './ui/kit';
-export * from './rules';
-export { FormInput, type FormInputProps } from './ui/steps/FormInput';
-export { MainPhotoPicker } from './ui/steps/MainPhotoPicker';
-export { GalleryGrid } from './ui/expert/GalleryGrid';
-export { usePhotoPicks } from './ui/expert/usePhotoPicks';
 export {
   CLIENT_STEP_COUNT,
   EXPERT_STEP_COUNT,

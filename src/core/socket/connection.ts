@@ -1,5 +1,5 @@
 import { scopeBind } from 'effector';
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import { config } from '@/core/config';
 import { logFailure } from '@/core/log';
@@ -7,8 +7,17 @@ import { logFailure } from '@/core/log';
 import { SERVER_EVENT_LISTENERS } from './relay';
 import * as units from './units';
 
+// The client is fetched with the first connection: a signed-out start never needs it.
+let client: Promise<typeof import('socket.io-client')> | null = null;
+const loadClient = () =>
+  (client ??= import('socket.io-client').catch((error: unknown) => {
+    client = null;
+    throw error;
+  }));
+
 /** Opens a connection: WebSocket only, the token in the handshake, the client's own reconnection. */
-export function openConnection(token: string): Socket {
+export async function openConnection(token: string): Promise<Socket> {
+  const { io } = await loadClient();
   return io(config.socketUrl, {
     path: config.socketPath,
     transports: ['websocket'],

@@ -25,6 +25,11 @@ export const _swapConnectionFx = attach({
   mapParams: (next: Socket, held) => ({ held, next }),
 });
 
+/** A connection that opened after its token stopped being the session's goes at once. */
+export const _dropStaleConnectionFx = createEffect((socket: Socket) => {
+  dropConnection(socket);
+});
+
 /** Disconnects the held connection; its listeners stay, so its "disconnect" still reaches features. */
 export const _disconnectHeldFx = attach({
   source: $socketSource,

@@ -6,6 +6,7 @@ import { allSettled, createWatch, fork, type Scope } from 'effector';
 import { createServer, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Server, type Socket as ServerSocket } from 'socket.io';
+import type { Socket } from 'socket.io-client';
 
 import { config } from '@/core/config';
 import { _appStateChanged, systemPickerBegan, systemPickerEnded } from '@/core/lifecycle';
@@ -17,10 +18,12 @@ import {
   type SessionUser,
 } from '@/core/session';
 
+import { openConnection } from './connection';
 import { SocketServerEvent } from './events';
 import {
   $isSocketConnected,
   $socketSource,
+  connectSocketFx,
   notificationCreated,
   socketConnectedTrigger,
   socketDisconnectedTrigger,
@@ -166,6 +169,54 @@ describe('live-events connection', () => {
     await allSettled(_appStateChanged, { scope, params: 'active' });
     await until(isConnected, 'the foreground reconnect');
     expect(handshakes).toEqual(['token-a', 'token-a']);
+  });
+});
+
+describe('a connection that opens late (the socket client is fetched first)', () => {
+  const tokenOf = (socket: Socket) => (socket.auth as { token: string }).token;
+  // The late connection of token-a is let go only once what came in between has taken effect.
+  it.each([
+    ['a sign-out', () => allSettled(signOut, { scope }), () => scope.getState($session) === null],
+    [
+      'a newer token',
+      () => allSettled(setAuthTokenFx, { scope, params: 'token-b' }),
+      () => scope.getState($socketSource) !== null,
+    ],
+  ])('is closed at once when %s came in between', async (_case, between, tookEffect) => {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const opened: Socket[] = [];
+    let asked = false;
+    start(expert, [
+      [
+        connectSocketFx,
+        async (token: string) => {
+          if (token === 'token-a') {
+            asked = true;
+            await gate;
+          }
+          const socket = await openConnection(token);
+          opened.push(socket);
+          return socket;
+        },
+      ],
+    ]);
+    const first = allSettled(setAuthTokenFx, { scope, params: 'token-a' });
+    await until(() => asked, 'the first connection asked for');
+    const after = between();
+    await until(tookEffect, 'what came in between');
+    release();
+    await Promise.all([first, after]);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+
+    const late = opened.find((socket) => tokenOf(socket) === 'token-a');
+    expect(late?.active).toBe(false);
+    expect(
+      connected.filter((socket) => socket.handshake.auth.token === 'token-a' && socket.connected),
+    ).toEqual([]);
+    expect(scope.getState($socketSource)).toBe(
+      opened.find((socket) => tokenOf(socket) === 'token-b') ?? null,
+    );
   });
 });
 

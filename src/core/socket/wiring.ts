@@ -13,6 +13,7 @@ import {
 
 import {
   _disconnectHeldFx,
+  _dropStaleConnectionFx,
   _pauseConnectionFx,
   _refreshForSocketFx,
   _swapConnectionFx,
@@ -41,8 +42,27 @@ sample({
   target: connectSocketFx,
 });
 
-// The new connection replaces the held one, then gets its listeners.
-sample({ clock: connectSocketFx.doneData, target: _swapConnectionFx });
+// The new connection replaces the held one, then gets its listeners. Opening waits for the
+// socket client's code, so by then the user may have signed out or the token been refreshed:
+// such a connection is closed at once, and the newer token's own takes its place.
+const isCurrent = (
+  { token, isAuthenticated }: { token: string | null; isAuthenticated: boolean },
+  { params }: { params: string },
+) => isAuthenticated && token === params;
+sample({
+  clock: connectSocketFx.done,
+  source: { token: $accessToken, isAuthenticated: $isAuthenticated },
+  filter: isCurrent,
+  fn: (_, { result }) => result,
+  target: _swapConnectionFx,
+});
+sample({
+  clock: connectSocketFx.done,
+  source: { token: $accessToken, isAuthenticated: $isAuthenticated },
+  filter: (current, done) => !isCurrent(current, done),
+  fn: (_, { result }) => result,
+  target: _dropStaleConnectionFx,
+});
 $socketSource.on(_swapConnectionFx.doneData, (_, next) => next);
 sample({ clock: _swapConnectionFx.doneData, target: startSocketFx });
 

@@ -1,3 +1,3 @@
 // Imported by its own path ("@/ui/lazy") from feature indexes: the ui index reads the
 // notifications feature back, and a feature index loading it would meet it half-built.
-export { lazyScreen, preloadLazyScreens, type LazyScreen } from './lazyScreen';
+export { lazyComponent, lazyScreen, preloadLazyScreens, type LazyScreen } from './lazyScreen';

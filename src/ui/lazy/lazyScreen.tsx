@@ -59,6 +59,15 @@ export function lazyScreen<Props extends object>(
   return Object.assign(Screen, { preload });
 }
 
+const Nothing = () => null;
+
+/**
+ * A part of a screen (a sheet's content) fetched the same way: it draws nothing until its code
+ * is there, and is fetched with the screens once the first screen is up.
+ */
+export const lazyComponent = <Props extends object>(load: Loader<Props>): LazyScreen<Props> =>
+  lazyScreen(load, Nothing);
+
 /** Fetches every lazy screen's code, for an idle moment after the first screen shows. */
 export function preloadLazyScreens(): void {
   for (const preload of preloads) preload().catch(() => undefined);

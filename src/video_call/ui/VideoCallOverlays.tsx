@@ -18,7 +18,7 @@ import {
   $videoCallConsultationId,
   videoCallRestored,
 } from '../model';
-import { ConsultationTimerPill } from './timer/ConsultationTimerPill';
+import { ConsultationTimerPill } from './timer/lazyTimerPill';
 import { hasRouteNamed } from './navigationState';
 
 // The pill floats this far above the bottom inset, clear of the tab bar.

@@ -27,6 +27,7 @@ import {
 } from '../model';
 import { liveConsultation, NOON } from '../testing/fixtures';
 import { VideoCallNavigator, VideoCallPipBar } from './VideoCallOverlays';
+import { ConsultationTimerPill } from './timer/lazyTimerPill';
 
 // Icons draw at once instead of setting state when their font finishes loading.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -51,6 +52,9 @@ function fire<T = void>(scope: Scope, unit: EventCallable<T>, payload?: T) {
     scopeBind(unit, { scope })(payload as T);
   });
 }
+
+// The pill's code is there, as it is once the app has fetched it after the first screen.
+beforeAll(() => ConsultationTimerPill.preload());
 
 describe('VideoCallPipBar', () => {
   it('floats only while a call is on and minimised; without the copy only the busy form', () => {

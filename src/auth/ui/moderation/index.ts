@@ -1,7 +1,13 @@
-export { ModerationApprovedSheet, type ModerationSheetProps } from './ModerationApprovedSheet';
-export { ModerationRejectedSheet } from './ModerationRejectedSheet';
-export { ModerationEmptyState, type ModerationEmptyStateProps } from './ModerationEmptyState';
-export { ModerationBanner, type ModerationBannerProps } from './ModerationBanner';
+export {
+  ModerationApprovedSheet,
+  ModerationBanner,
+  ModerationEmptyState,
+  ModerationGate,
+  ModerationRejectedSheet,
+} from './lazyParts';
+export type { ModerationSheetProps } from './ModerationApprovedSheet';
+export type { ModerationEmptyStateProps } from './ModerationEmptyState';
+export type { ModerationBannerProps } from './ModerationBanner';
 export { useModerationSheet, APPROVED_SHEET_SNAP_POINTS } from './useModerationSheet';
 export { moderationEmptyStateVariant, type ModerationEmptyStateVariant } from './moderationVariant';
-export { ModerationGate, type ModerationGateProps } from './ModerationGate';
+export type { ModerationGateProps } from './ModerationGate';

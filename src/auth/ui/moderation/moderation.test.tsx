@@ -17,6 +17,7 @@ import {
   PUBLISH_FAILED_TEXT,
 } from '../../model/moderationUnits';
 import { ModerationApprovedSheet } from './ModerationApprovedSheet';
+import * as lazyParts from './lazyParts';
 import { ModerationBanner } from './ModerationBanner';
 import { ModerationEmptyState } from './ModerationEmptyState';
 import { ModerationRejectedSheet } from './ModerationRejectedSheet';
@@ -52,6 +53,9 @@ const scopeFor = (user: SessionUser, flag = false) =>
   });
 
 let server: ReturnType<typeof createFakeServer>;
+// The sheets' code is there, as it is once the app has fetched it after the first screen.
+beforeAll(() => Promise.all(Object.values(lazyParts).map((sheet) => sheet.preload())));
+
 beforeEach(() => {
   mockPush.mockClear();
   server = createFakeServer();

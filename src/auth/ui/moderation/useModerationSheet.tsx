@@ -10,8 +10,7 @@ import {
   moderationErrorToastShown,
   moderationSheetShown,
 } from '../../model/moderationUnits';
-import { ModerationApprovedSheet } from './ModerationApprovedSheet';
-import { ModerationRejectedSheet } from './ModerationRejectedSheet';
+import { ModerationApprovedSheet, ModerationRejectedSheet } from './lazyParts';
 
 export const APPROVED_SHEET_SNAP_POINTS = ['70%'];
 export const REJECTED_SHEET_SNAP_POINTS = ['65%'];

@@ -15,6 +15,7 @@ import { $activeConsultation } from '../../model/units';
 import { at, consultation } from '../../testing/fixtures';
 import { ConsultationStatus as S, ConsultationType as T, type ConsultationDto } from '../../types';
 import { useAutoOpenWaitingSheet } from '../watchers/useAutoOpenWaitingSheet';
+import * as lazySheets from '../watchers/lazySheets';
 
 jest.mock('@/platform/secureStorage', () => require('@/platform/fakes/secureStorage'));
 jest.mock('@/platform/analytics', () => require('@/platform/fakes/analytics'));
@@ -35,6 +36,9 @@ function Watcher() {
 }
 
 let server: ReturnType<typeof createFakeServer>;
+// The sheets' code is there, as it is once the app has fetched it after the first screen.
+beforeAll(() => Promise.all(Object.values(lazySheets).map((sheet) => sheet.preload())));
+
 beforeEach(() => {
   mockRouter.push.mockClear();
   mockPath = '/(client)/experts';

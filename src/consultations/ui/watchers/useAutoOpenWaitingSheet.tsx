@@ -9,8 +9,7 @@ import { openOwnSheet, useGlobalSheet } from '@/ui';
 import { expertDisplayName } from '../../model/rules';
 import { $activeConsultation } from '../../model/units';
 import { ConsultationStatus } from '../../types';
-import { ConsultationRejectedSheet } from '../waiting/ConsultationRejectedSheet';
-import { ConsultationWaitingSheet } from '../waiting/ConsultationWaitingSheet';
+import { ConsultationRejectedSheet, ConsultationWaitingSheet } from './lazySheets';
 
 /**
  * Mounted once by the root navigator: while the client's consultation in focus waits for

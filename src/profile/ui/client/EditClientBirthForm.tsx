@@ -11,7 +11,7 @@ import {
   birthSchema,
   FormError,
   type BirthForm,
-} from '@/registration';
+} from '@/registration/forms';
 
 import { $editProfileError, editClientProfileFx } from '../../model/editUnits';
 import { EditProfileFormLayout } from '../editor/EditProfileFormLayout';

@@ -8,7 +8,7 @@ import type { z } from 'zod/mini';
 
 import { formatPhoneRF } from '@/auth';
 import { $session } from '@/core/session';
-import { FormError, FormInput, optionalText } from '@/registration';
+import { FormError, FormInput, optionalText } from '@/registration/forms';
 import { useThemeColor } from '@/ui/theme';
 import { radius, spacing, ThemedText } from '@/ui/typography';
 

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { z } from 'zod/mini';
 
 import { $session } from '@/core/session';
-import { FormError, FormInput, optionalText } from '@/registration';
+import { FormError, FormInput, optionalText } from '@/registration/forms';
 import { spacing } from '@/ui/typography';
 
 import { $editProfileError, editClientProfileFx } from '../../model/editUnits';

@@ -9,7 +9,7 @@ import {
   NAME_PATTERN,
   RULE_TEXTS,
   textField,
-} from '@/registration';
+} from '@/registration/forms';
 
 const FIRST_NAME_PROMPT = 'Введите ваше имя';
 

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGoBack } from '@/core/navigation/goBack';
 import { ExpertDetailGradient } from '@/experts';
-import { FormHeading, FormScroll } from '@/registration';
+import { FormHeading, FormScroll } from '@/registration/forms';
 import { Button, GlowBackground } from '@/ui/kit';
 import { ThemedView, useThemeColor } from '@/ui/theme';
 import { spacing } from '@/ui/typography';

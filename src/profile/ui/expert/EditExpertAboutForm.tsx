@@ -2,7 +2,7 @@ import { useUnit } from 'effector-react';
 import { useState } from 'react';
 
 import { $session } from '@/core/session';
-import { ABOUT_MAX_LENGTH, cutToLength, isAboutTooShort, RULE_TEXTS } from '@/registration';
+import { ABOUT_MAX_LENGTH, cutToLength, isAboutTooShort, RULE_TEXTS } from '@/registration/forms';
 import { Input } from '@/ui/kit';
 
 import { editExpertProfileFx } from '../../model/editUnits';

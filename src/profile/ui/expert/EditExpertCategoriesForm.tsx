@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { $expertiseCategories, type CategoryItem } from '@/core/references';
 import { $session } from '@/core/session';
 import { CATEGORY_ICON_MAP } from '@/experts';
-import { validateExperienceYears } from '@/registration';
+import { validateExperienceYears } from '@/registration/forms';
 import { Chip, Input } from '@/ui/kit';
 import { spacing, ThemedText } from '@/ui/typography';
 

@@ -6,7 +6,7 @@ import { useForm } from 'react-hook-form';
 import { z } from 'zod/mini';
 
 import { $session } from '@/core/session';
-import { EMAIL_PATTERN, FormInput, RULE_TEXTS, textField } from '@/registration';
+import { EMAIL_PATTERN, FormInput, RULE_TEXTS, textField } from '@/registration/forms';
 import { useThemeColor } from '@/ui/theme';
 
 import { editExpertProfileFx } from '../../model/editUnits';

@@ -11,7 +11,7 @@ import {
   slotsOf,
   usePhotoPicks,
   type GallerySlots,
-} from '@/registration';
+} from '@/registration/forms';
 import { resolveAvatarUri } from '@/ui/format';
 import { useToast } from '@/ui/overlays/toast';
 import { spacing, ThemedText } from '@/ui/typography';

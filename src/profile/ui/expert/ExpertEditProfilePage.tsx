@@ -3,7 +3,7 @@ import { useUnit } from 'effector-react';
 import { StyleSheet, View } from 'react-native';
 
 import { $moderationStatus, $session, ModerationStatus } from '@/core/session';
-import { EXPERT_GALLERY_SLOTS } from '@/registration';
+import { EXPERT_GALLERY_SLOTS } from '@/registration/forms';
 import { Button, MoonIcon, Switch, useOneAtATime } from '@/ui/kit';
 import { useToast } from '@/ui/overlays/toast';
 import { useThemeColor } from '@/ui/theme';

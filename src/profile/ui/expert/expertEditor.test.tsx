@@ -4,7 +4,7 @@ import { allSettled, fork, scopeBind, type Scope } from 'effector';
 import { startProfileSaves } from '@/core/http/fakes/profileSaves';
 import { $expertiseCategories } from '@/core/references';
 import { ModerationStatus, signIn, signOut, UserRole, type SessionUser } from '@/core/session';
-import { photoEdit, slotsOf } from '@/registration';
+import { photoEdit, slotsOf } from '@/registration/forms';
 import { $themePreference, ThemePreference } from '@/ui/theme';
 import { renderInScope } from '@/ui/testUtils';
 

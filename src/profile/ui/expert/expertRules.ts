@@ -11,7 +11,7 @@ import {
   RULE_TEXTS,
   textField,
   type FieldRule,
-} from '@/registration';
+} from '@/registration/forms';
 
 // Spaces alone are no name: the required and minimum rules read the trimmed text, and
 // a blank optional field is sent as an emptied one, as in the sign-up wizard.

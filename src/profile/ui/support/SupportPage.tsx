@@ -10,7 +10,7 @@ import { z } from 'zod/mini';
 import { extractApiError } from '@/core/errors';
 import { useGoBack, useGoBackWhileFocused } from '@/core/navigation/goBack';
 import { $session } from '@/core/session';
-import { EMAIL_PATTERN, FormInput, RULE_TEXTS, textField } from '@/registration';
+import { EMAIL_PATTERN, FormInput, RULE_TEXTS, textField } from '@/registration/forms';
 import { Button, GlowBackground, useOneAtATime } from '@/ui/kit';
 import { useToast } from '@/ui/overlays/toast';
 import { ThemedView, useThemeColor } from '@/ui/theme';

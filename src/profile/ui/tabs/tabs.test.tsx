@@ -3,6 +3,7 @@ import { allSettled, fork } from 'effector';
 
 import { $session, ModerationStatus, signIn, UserRole, type SessionUser } from '@/core/session';
 import { $themePreference, ThemePreference } from '@/ui/theme';
+import { ModerationBanner } from '@/auth';
 import { renderInScope } from '@/ui/testUtils';
 
 import { ClientProfilePage } from './ClientProfilePage';
@@ -18,6 +19,9 @@ jest.mock('@/ui/overlays/sheet', () => ({
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 jest.mock('@/core/shell/header', () => ({ ClientHeader: () => null, ExpertHeader: () => null }));
 jest.mock('@/platform/analytics', () => require('@/platform/fakes/analytics'));
+
+// The banner's code is there, as it is once the app has fetched it after the first screen.
+beforeAll(() => ModerationBanner.preload());
 
 beforeEach(() => {
   mockOpenSheet.mockClear();

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { ConsultationStatus as S, type ConsultationDto } from '@/consultations';
 import { consultationStatusReceived } from '@/core/socket';
+import { ComplaintMenu } from '@/experts';
 import { hardwareBackFake } from '@/platform/fakes/hardwareBack';
 import { videoRoomFake } from '@/platform/fakes/videoRoom';
 import '@/core/startup/wirings';
@@ -27,6 +28,9 @@ jest.mock('@/platform/appState', () => require('@/platform/fakes/appState'));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // Sheets show while presented, with their footers drawn under the content.
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/overlays/sheet/shownSheetMock'));
+
+// The menu's code is there, as it is once the app has fetched it after the first screen.
+beforeAll(() => ComplaintMenu.preload());
 
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { ConsultationStatus as S, type ConsultationDto } from '@/consultations';
 import { consultationStatusReceived } from '@/core/socket';
+import { ComplaintMenu } from '@/experts';
 import { hardwareBackFake } from '@/platform/fakes/hardwareBack';
 import { videoRoomFake } from '@/platform/fakes/videoRoom';
 import { useGlobalSheet } from '@/ui';
@@ -19,6 +20,9 @@ jest.mock('@/platform/secureStorage', () => require('@/platform/fakes/secureStor
 jest.mock('@/platform/appState', () => require('@/platform/fakes/appState'));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/overlays/sheet/shownSheetMock'));
+
+// The menu's code is there, as it is once the app has fetched it after the first screen.
+beforeAll(() => ComplaintMenu.preload());
 
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
