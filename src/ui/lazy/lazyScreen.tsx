@@ -9,6 +9,8 @@ export interface LazyScreen<Props> {
   (props: Props): ReactNode;
   /** Fetches the screen's code now, so its first opening shows it at once. */
   preload: () => Promise<unknown>;
+  /** Whether its code is here, so it renders at once. */
+  loaded: () => boolean;
 }
 
 const preloads = new Set<() => Promise<unknown>>();
@@ -56,7 +58,7 @@ export function lazyScreen<Props extends object>(
       </Suspense>
     );
   }
-  return Object.assign(Screen, { preload });
+  return Object.assign(Screen, { preload, loaded: () => loaded !== null });
 }
 
 const Nothing = () => null;

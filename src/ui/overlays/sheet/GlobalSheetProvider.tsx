@@ -15,7 +15,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { $allSheetsClosings } from './closeAllSheets';
-import { SlotSheet } from './SlotSheet';
+import { loadSlotSheet, SlotSheet, slotSheetLoaded } from './slotSheetCode';
 import {
   SHEET_SLOTS,
   createSheetSlots,
@@ -43,20 +43,69 @@ export function useGlobalSheet(): GlobalSheetApi {
   return api;
 }
 
+const whenIdle = (task: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(task) : setTimeout(task, 0);
+
+/**
+ * The slots and their sheets. Where the sheets' code comes later (the web), a sheet asked for
+ * before its slot is mounted waits, asks for the mount, and is presented as the slot mounts.
+ */
 function createHost() {
   const sheetRefs: Record<SheetSlot, RefObject<BottomSheetModal | null>> = {
     main: createRef(),
     secondary: createRef(),
   };
+  const waiting = new Set<SheetSlot>();
+  const mountAsks = new Set<() => void>();
   const slots = createSheetSlots({
-    present: (slot) => sheetRefs[slot].current?.present(),
-    dismiss: (slot) => sheetRefs[slot].current?.dismiss(),
+    present: (slot) => {
+      const sheet = sheetRefs[slot].current;
+      if (sheet) return sheet.present();
+      waiting.add(slot);
+      mountAsks.forEach((ask) => ask());
+    },
+    dismiss: (slot) => {
+      waiting.delete(slot);
+      sheetRefs[slot].current?.dismiss();
+    },
   });
-  return { slots, sheetRefs };
+  const attach = (slot: SheetSlot) => (sheet: BottomSheetModal | null) => {
+    sheetRefs[slot].current = sheet;
+    if (sheet && waiting.delete(slot)) sheet.present();
+  };
+  const attachers = { main: attach('main'), secondary: attach('secondary') };
+  const onMountAsked = (ask: () => void) => {
+    mountAsks.add(ask);
+    return () => void mountAsks.delete(ask);
+  };
+  return { slots, sheetRefs, attachers, onMountAsked };
+}
+
+/** Whether the slots are mounted: at once where their code is here, else once it is fetched. */
+function useSlotsMounted(onMountAsked: (ask: () => void) => () => void): boolean {
+  const [mounted, setMounted] = useState(slotSheetLoaded);
+  useEffect(() => {
+    if (mounted) return;
+    let live = true;
+    const mount = () => {
+      loadSlotSheet().then(
+        () => live && setMounted(true),
+        // A failed fetch is asked again by the next sheet opened.
+        () => undefined,
+      );
+    };
+    const stopListening = onMountAsked(mount);
+    whenIdle(mount);
+    return () => {
+      live = false;
+      stopListening();
+    };
+  }, [mounted, onMountAsked]);
+  return mounted;
 }
 
 export function GlobalSheetProvider({ children }: { children: ReactNode }) {
-  const [{ slots, sheetRefs }] = useState(createHost);
+  const [{ slots, sheetRefs, attachers, onMountAsked }] = useState(createHost);
   // Made once: the pair stays the same for the host's whole life.
   const [api] = useState<GlobalSheetApi>(() => ({
     openSheetModal: slots.open,
@@ -64,25 +113,30 @@ export function GlobalSheetProvider({ children }: { children: ReactNode }) {
   }));
   const { records } = useSyncExternalStore(slots.subscribe, slots.getSnapshot);
   const generation = useCloseAllOnRequest(slots, sheetRefs);
+  const mounted = useSlotsMounted(onMountAsked);
 
   return (
     <GlobalSheetContext.Provider value={api}>
       <View style={styles.host}>
         {children}
-        <SlotSheet
-          key={`main-${generation}`}
-          record={records.main}
-          sheetRef={sheetRefs.main}
-          onDismiss={() => slots.dismissed('main')}
-          onSettled={() => slots.settled('main')}
-        />
-        <SlotSheet
-          key={`secondary-${generation}`}
-          record={records.secondary}
-          sheetRef={sheetRefs.secondary}
-          onDismiss={() => slots.dismissed('secondary')}
-          onSettled={() => slots.settled('secondary')}
-        />
+        {mounted && (
+          <>
+            <SlotSheet
+              key={`main-${generation}`}
+              record={records.main}
+              sheetRef={attachers.main}
+              onDismiss={() => slots.dismissed('main')}
+              onSettled={() => slots.settled('main')}
+            />
+            <SlotSheet
+              key={`secondary-${generation}`}
+              record={records.secondary}
+              sheetRef={attachers.secondary}
+              onDismiss={() => slots.dismissed('secondary')}
+              onSettled={() => slots.settled('secondary')}
+            />
+          </>
+        )}
       </View>
     </GlobalSheetContext.Provider>
   );
