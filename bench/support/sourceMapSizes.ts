@@ -40,8 +40,25 @@ export function packageOf(source: string): string {
   return '(bundler runtime)';
 }
 
-/** Bytes (UTF-8) of the bundle per package, largest first. */
-export function bytesByPackage(bundlePath: string, mapPath: string): [string, number][] {
+/**
+ * The app's own folder of a source ("src/chat"), with src/core split one level further
+ * ("src/core/startup"); "(other)" for any source outside the app's src.
+ */
+export function appFolderOf(source: string): string {
+  const folder = /(?:^|\/)src\/([^/]+)\/(?:([^/]+)\/)?/.exec(source);
+  if (!folder || source.includes('node_modules/')) return '(other)';
+  return folder[1] === 'core' && folder[2] ? `src/core/${folder[2]}` : `src/${folder[1]}`;
+}
+
+/**
+ * Bytes (UTF-8) of the bundle per package, largest first; `groupOf` groups the sources
+ * otherwise (bytes no mapping covers stay "(unmapped)").
+ */
+export function bytesByPackage(
+  bundlePath: string,
+  mapPath: string,
+  groupOf: (source: string) => string = packageOf,
+): [string, number][] {
   const lines = readFileSync(bundlePath, 'utf8').split('\n');
   const map = JSON.parse(readFileSync(mapPath, 'utf8')) as { sources: string[]; mappings: string };
   const totals = new Map<string, number>();
@@ -62,7 +79,7 @@ export function bytesByPackage(bundlePath: string, mapPath: string): [string, nu
       covered = column;
       if (values.length >= 4) {
         sourceIndex += values[1];
-        current = packageOf(map.sources[sourceIndex] ?? '');
+        current = groupOf(map.sources[sourceIndex] ?? '');
       } else current = null;
     }
     add(current ?? '(unmapped)', line.slice(covered));
