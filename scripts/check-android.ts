@@ -3,7 +3,8 @@
  * reads the generated manifest for what the app's features need, and bundles the JS for Android.
  */
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 
 import { LOCAL_FAKE_SERVICE_ORIGIN } from '../src/core/appIdentity';
 
@@ -28,6 +29,8 @@ const STRINGS = 'android/app/src/main/res/values/strings.xml';
 
 // FCM needs a google-services.json at build time; the check builds with a dummy one.
 const DUMMY_GOOGLE_SERVICES = '.e2e-tmp/google-services.json';
+const ANDROID_BUNDLE = '.e2e-tmp/android-bundle';
+const ANDROID_JS = path.join(ANDROID_BUNDLE, '_expo/static/js/android');
 mkdirSync('.e2e-tmp', { recursive: true });
 writeFileSync(
   DUMMY_GOOGLE_SERVICES,
@@ -149,7 +152,7 @@ console.log(
 // which needs a service origin; any will do for a bundle that never runs.
 const bundle = spawnSync(
   'npx',
-  ['expo', 'export', '--platform', 'android', '--output-dir', '.e2e-tmp/android-bundle'],
+  ['expo', 'export', '--platform', 'android', '--output-dir', ANDROID_BUNDLE],
   {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
@@ -163,4 +166,20 @@ if (bundle.status !== 0) {
   console.error('android check: the Android bundle does not build');
   process.exit(bundle.status ?? 1);
 }
-console.log('android check: the Android bundle builds');
+console.log(`android check: the Android bundle builds (${androidBundleSize()})`);
+
+/**
+ * The size of what the app runs on a phone: Hermes bytecode, a figure of its own (the web's
+ * figures are gzip of JS, not comparable).
+ */
+function androidBundleSize(): string {
+  const files = existsSync(ANDROID_JS) ? readdirSync(ANDROID_JS) : [];
+  const bytesOf = (names: string[]) =>
+    names.reduce((total, name) => total + statSync(path.join(ANDROID_JS, name)).size, 0);
+  const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+  const bytecode = files.filter((name) => name.endsWith('.hbc'));
+  if (bytecode.length > 0)
+    return `${mb(bytesOf(bytecode))} Hermes bytecode${bytecode.length > 1 ? ` in ${bytecode.length} files` : ''}`;
+  const js = files.filter((name) => name.endsWith('.js'));
+  return `no Hermes bytecode; ${mb(bytesOf(js))} of JS in ${js.length} file(s)`;
+}

@@ -1,6 +1,9 @@
 /**
  * Splits a bundle's bytes by the package each byte came from, using its source map
- * (version 3, one generated file). Bytes no mapping covers count as "(unmapped)".
+ * (version 3, one generated file). The bundler writes one module a line: the bytes of a line
+ * no mapping covers (the module's wrapper, its import glue, its list of dependencies) count
+ * for the source mapped most on that line; a line with no mapping at all (a JSON module, the
+ * runtime's own code) counts as "(unmapped)".
  */
 import { readFileSync } from 'node:fs';
 
@@ -40,32 +43,63 @@ export function packageOf(source: string): string {
   return '(bundler runtime)';
 }
 
-/** Bytes (UTF-8) of the bundle per package, largest first. */
-export function bytesByPackage(bundlePath: string, mapPath: string): [string, number][] {
+/**
+ * The app's own folder of a source ("src/chat"), with src/core split one level further
+ * ("src/core/startup"); "(other)" for any source outside the app's src.
+ */
+export function appFolderOf(source: string): string {
+  const folder = /(?:^|\/)src\/([^/]+)\/(?:([^/]+)\/)?/.exec(source);
+  if (!folder || source.includes('node_modules/')) return '(other)';
+  return folder[1] === 'core' && folder[2] ? `src/core/${folder[2]}` : `src/${folder[1]}`;
+}
+
+/**
+ * Bytes (UTF-8) of the bundle per package, largest first; `groupOf` groups the sources
+ * otherwise.
+ */
+export function bytesByPackage(
+  bundlePath: string,
+  mapPath: string,
+  groupOf: (source: string) => string = packageOf,
+): [string, number][] {
   const lines = readFileSync(bundlePath, 'utf8').split('\n');
   const map = JSON.parse(readFileSync(mapPath, 'utf8')) as { sources: string[]; mappings: string };
   const totals = new Map<string, number>();
-  const add = (name: string, text: string) =>
-    totals.set(name, (totals.get(name) ?? 0) + Buffer.byteLength(text));
+  const add = (into: Map<string, number>, name: string, bytes: number) =>
+    into.set(name, (into.get(name) ?? 0) + bytes);
 
   let sourceIndex = 0;
   map.mappings.split(';').forEach((lineMappings, lineNumber) => {
     const line = lines[lineNumber] ?? '';
+    const onLine = new Map<string, number>();
+    let unmapped = 0;
     let column = 0;
     let covered = 0;
     let current: string | null = null;
+    const count = (text: string) => {
+      const bytes = Buffer.byteLength(text);
+      if (current === null) unmapped += bytes;
+      else add(onLine, current, bytes);
+    };
     for (const segment of lineMappings.split(',')) {
       if (!segment) continue;
       const values = decodeSegment(segment);
       column += values[0];
-      add(current ?? '(unmapped)', line.slice(covered, column));
+      count(line.slice(covered, column));
       covered = column;
       if (values.length >= 4) {
         sourceIndex += values[1];
-        current = packageOf(map.sources[sourceIndex] ?? '');
+        current = groupOf(map.sources[sourceIndex] ?? '');
       } else current = null;
     }
-    add(current ?? '(unmapped)', line.slice(covered));
+    count(line.slice(covered));
+    let owner = '(unmapped)';
+    let most = 0;
+    for (const [name, bytes] of onLine) {
+      add(totals, name, bytes);
+      if (bytes > most) [owner, most] = [name, bytes];
+    }
+    add(totals, owner, unmapped);
   });
   return [...totals].sort((a, b) => b[1] - a[1]);
 }

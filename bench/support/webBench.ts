@@ -12,19 +12,26 @@ import { launchBenchBrowser, PHONE_VIEWPORT } from './browser';
 /**
  * Builds the web app for `origin` into `dist`, unless BENCH_SKIP_BUILD is set and `dist` holds
  * a build already. The origin is baked into the bundle, so a build serves one port only.
+ * `cwd` builds another checkout of the app with its own build script (`dist` is inside it).
  */
 export function buildWeb(
   origin: string,
   dist: string,
-  { exportFlags = [], env = {} }: { exportFlags?: string[]; env?: Record<string, string> } = {},
+  {
+    exportFlags = [],
+    env = {},
+    cwd,
+  }: { exportFlags?: string[]; env?: Record<string, string>; cwd?: string } = {},
 ) {
-  if (process.env.BENCH_SKIP_BUILD && existsSync(path.join(dist, 'index.html'))) return;
-  console.log(`building the web app for ${origin} into ${dist}…`);
+  if (process.env.BENCH_SKIP_BUILD && existsSync(path.resolve(cwd ?? '.', dist, 'index.html')))
+    return;
+  console.log(`building the web app${cwd ? ` of ${cwd}` : ''} for ${origin} into ${dist}…`);
   // A folder of its own for the bundler's cache, which the build clears: builds running side
   // by side would clear each other's.
-  const tmp = path.resolve('.e2e-tmp', `bench-${path.basename(dist)}`);
+  const tmp = path.resolve('.e2e-tmp', `bench-${cwd ? 'other-' : ''}${path.basename(dist)}`);
   mkdirSync(tmp, { recursive: true });
   const result = spawnSync('npx', ['tsx', 'scripts/build-web.ts', origin, dist, ...exportFlags], {
+    cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, TMPDIR: tmp, ...env },
   });
@@ -76,15 +83,22 @@ export function runWebBench(
   });
 }
 
-type LongTaskWindow = { __longTasks: number[] };
+/** A long task as the page saw it: when it began (ms since the page's start) and how long. */
+export type LongTask = { startMs: number; durationMs: number };
 
-/** From the page's first script on, keeps the duration of every long task, as reported. */
+type LongTaskWindow = { __longTasks: number[]; __longTaskEntries: LongTask[] };
+
+/** From the page's first script on, keeps every long task as reported. */
 export function watchLongTasks(page: Page) {
   return page.addInitScript(() => {
-    const tasks: number[] = [];
-    (window as unknown as LongTaskWindow).__longTasks = tasks;
+    const durations: number[] = [];
+    const entries: { startMs: number; durationMs: number }[] = [];
+    Object.assign(window, { __longTasks: durations, __longTaskEntries: entries });
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push(entry.duration);
+      for (const entry of list.getEntries()) {
+        durations.push(entry.duration);
+        entries.push({ startMs: entry.startTime, durationMs: entry.duration });
+      }
     }).observe({ type: 'longtask', buffered: true });
   });
 }
@@ -93,10 +107,16 @@ export function watchLongTasks(page: Page) {
 export const readLongTasks = (page: Page) =>
   page.evaluate(() => [...(window as unknown as LongTaskWindow).__longTasks]);
 
+/** The same tasks with their start times, for telling those before a moment from those after. */
+export const readLongTaskEntries = (page: Page) =>
+  page.evaluate(() => [...(window as unknown as LongTaskWindow).__longTaskEntries]);
+
 /** Forgets the tasks so far: what comes before the measured part is not counted. */
 export const clearLongTasks = (page: Page) =>
   page.evaluate(() => {
-    (window as unknown as LongTaskWindow).__longTasks.length = 0;
+    const watched = window as unknown as LongTaskWindow;
+    watched.__longTasks.length = 0;
+    watched.__longTaskEntries.length = 0;
   });
 
 /** Who the page is signed in as: a seeded user by id, or by role and phone. */
@@ -105,17 +125,27 @@ export type BenchUser = { userId: string } | { role: Role; phone: string };
 /**
  * A phone-sized page signed in as `user` through the control API, as if it had signed in
  * before (session and access token in the web storage), with its long tasks watched from the
- * first script, opened on `route`.
+ * first script, opened on `route`. `coldCache` turns the browser cache off before it loads.
  */
 export async function openSignedInPage(
   browser: Browser,
-  { origin, route, ...user }: { origin: string; route: string } & BenchUser,
+  {
+    origin,
+    route,
+    coldCache = false,
+    ...user
+  }: { origin: string; route: string; coldCache?: boolean } & BenchUser,
 ) {
   const { accessToken, user: record } = await control(origin).post<{
     accessToken: string;
     user: unknown;
   }>('/login', user);
   const page = await browser.newPage({ viewport: PHONE_VIEWPORT });
+  if (coldCache) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  }
   await page.addInitScript(
     ([prefix, session, token]) => {
       window.localStorage.setItem(`${prefix}session`, session);
