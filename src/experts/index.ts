@@ -100,9 +100,8 @@ export {
   complaintReasonToggled,
   submitComplaintFx,
 } from './model/complaints';
-export { ReportSheet } from './ui/complaints/ReportSheet';
-export { ReportSheetHeader } from './ui/complaints/ReportSheetHeader';
-export { ReportSheetFooter, type ReportSheetFooterProps } from './ui/complaints/ReportSheetFooter';
+export { ReportSheet, ReportSheetFooter, ReportSheetHeader } from './ui/complaints/lazyReportSheet';
+export type { ReportSheetFooterProps } from './ui/complaints/ReportSheetFooter';
 export const ComplaintMenu = lazyComponent(() =>
   import('./ui/complaints/ComplaintMenu').then((module) => module.ComplaintMenu),
 );

@@ -5,6 +5,7 @@ export { ToastProvider, useToast, type ToastApi, type ToastVariant } from './ove
 export {
   allSheetsCloseRequested,
   GlobalSheetProvider,
+  SheetModalProvider,
   useGlobalSheet,
   KEYBOARD_ADAPTIVE_SHEET_OPTIONS,
   openOwnSheet,

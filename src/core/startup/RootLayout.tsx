@@ -1,5 +1,4 @@
 import { DarkTheme, DefaultTheme, ThemeProvider } from 'expo-router';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { Provider, useUnit } from 'effector-react';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
@@ -16,7 +15,13 @@ import {
   VideoCallNavigator,
   VideoCallPipBar,
 } from '@/video_call';
-import { GlobalSheetProvider, ToastProvider, WebModalProvider, useAppColorScheme } from '@/ui';
+import {
+  GlobalSheetProvider,
+  SheetModalProvider,
+  ToastProvider,
+  WebModalProvider,
+  useAppColorScheme,
+} from '@/ui';
 import { preloadLazyScreens } from '@/ui/lazy';
 
 import { APP_FONTS } from './fonts';
@@ -59,7 +64,7 @@ function AppRoot() {
   if (!fontsReady) return null;
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <BottomSheetModalProvider>
+      <SheetModalProvider>
         <ThemeProvider value={scheme === 'dark' ? DarkTheme : DefaultTheme}>
           <ToastProvider>
             <WebModalProvider>
@@ -74,7 +79,7 @@ function AppRoot() {
             </WebModalProvider>
           </ToastProvider>
         </ThemeProvider>
-      </BottomSheetModalProvider>
+      </SheetModalProvider>
     </GestureHandlerRootView>
   );
 }

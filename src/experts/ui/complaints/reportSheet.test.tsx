@@ -11,6 +11,7 @@ import { $themePreference, ThemePreference } from '@/ui/theme';
 import { renderInScope } from '@/ui/testUtils';
 
 import { ExpertMenuSheet } from '../menu/ExpertMenuSheet';
+import * as reportSheet from './lazyReportSheet';
 
 jest.mock('@/platform/secureStorage', () => require('@/platform/fakes/secureStorage'));
 jest.mock('@/platform/analytics', () => require('@/platform/fakes/analytics'));
@@ -25,6 +26,9 @@ const REASONS = [
 
 let server: ReturnType<typeof createFakeServer>;
 let answer: (request: FakeRequest) => { status: number; data?: unknown };
+// The sheet's code is there, as it is once the app has fetched it after the first screen.
+beforeAll(() => Promise.all(Object.values(reportSheet).map((part) => part.preload())));
+
 beforeEach(() => {
   server = createFakeServer();
   answer = () => ({ status: 201, data: { success: {} } });

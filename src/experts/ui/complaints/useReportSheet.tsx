@@ -5,9 +5,7 @@ import type { UserRole } from '@/core/session';
 import { KEYBOARD_ADAPTIVE_SHEET_OPTIONS, openOwnSheet, useGlobalSheet } from '@/ui';
 
 import { complaintFormReset } from '../../model/complaints';
-import { ReportSheet } from './ReportSheet';
-import { ReportSheetFooter } from './ReportSheetFooter';
-import { ReportSheetHeader } from './ReportSheetHeader';
+import { ReportSheet, ReportSheetFooter, ReportSheetHeader } from './lazyReportSheet';
 
 export interface ReportTarget {
   receiverId: string;

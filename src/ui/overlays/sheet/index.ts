@@ -1,4 +1,5 @@
 export { allSheetsCloseRequested } from './closeAllSheets';
+export { SheetModalProvider } from './SheetModalProvider';
 export { GlobalSheetProvider, useGlobalSheet, type GlobalSheetApi } from './GlobalSheetProvider';
 export { openOwnSheet, type SheetHandle } from './openOwnSheet';
 export {

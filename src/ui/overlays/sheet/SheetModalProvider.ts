@@ -1,0 +1,2 @@
+// The modal-sheet root around the app (its sheets come through the host).
+export { BottomSheetModalProvider as SheetModalProvider } from '@gorhom/bottom-sheet';
