@@ -3,7 +3,9 @@
  * has the page load it at start, beside the entry, though nothing at start runs it. This takes
  * its script tag out of the page and has the bundle loader fetch it before the first lazy
  * chunk instead: the loader is a global the entry sets, so a property set up ahead of the
- * entry wraps whatever it assigns.
+ * entry wraps whatever it assigns. A lazy import whose module the export put in the shared
+ * chunk itself asks no loader, so the page also offers `__loadSharedChunk`, which the app's
+ * lazy loaders wait for (`src/ui/lazy/sharedChunk.ts`).
  */
 const COMMON_TAG =
   /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
@@ -34,6 +36,9 @@ const LOAD_COMMON_FIRST = `(function (common) {
   function loadAfterCommon(path) {
     return loadCommon().then(function () { return load(path); });
   }
+  // Lazy parts the export placed in the shared chunk itself are required straight from it:
+  // the app's loaders wait for this first.
+  globalThis.__loadSharedChunk = loadCommon;
   Object.defineProperty(globalThis, '__loadBundleAsync', {
     configurable: true,
     get: function () { return load && loadAfterCommon; },

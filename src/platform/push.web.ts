@@ -36,6 +36,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 // The channel opens once the page is idle, with the socket client fetched then: as a phone's
 // push service runs beside the app, it never holds up the first screen.
 let opening: Promise<void> | undefined;
+type SharedChunkGlobal = { __loadSharedChunk?: () => Promise<void> };
 const whenIdle = () =>
   new Promise<void>((resolve) =>
     typeof requestIdleCallback === 'function'
@@ -50,6 +51,8 @@ function openChannel() {
     return;
   }
   opening ??= whenIdle()
+    // The web build may put the client in the code lazy parts share, fetched on first use.
+    .then(() => (globalThis as SharedChunkGlobal).__loadSharedChunk?.())
     .then(() => import('socket.io-client'))
     .then(({ io }) => {
       channel = io(`${origin()}/push`, {

@@ -3,6 +3,7 @@ import type { Socket } from 'socket.io-client';
 
 import { config } from '@/core/config';
 import { logFailure } from '@/core/log';
+import { sharedCodeLoaded } from '@/ui/lazy';
 
 import { SERVER_EVENT_LISTENERS } from './relay';
 import * as units from './units';
@@ -10,10 +11,12 @@ import * as units from './units';
 // The client is fetched with the first connection: a signed-out start never needs it.
 let client: Promise<typeof import('socket.io-client')> | null = null;
 const loadClient = () =>
-  (client ??= import('socket.io-client').catch((error: unknown) => {
-    client = null;
-    throw error;
-  }));
+  (client ??= sharedCodeLoaded()
+    .then(() => import('socket.io-client'))
+    .catch((error: unknown) => {
+      client = null;
+      throw error;
+    }));
 
 /** Opens a connection: WebSocket only, the token in the handshake, the client's own reconnection. */
 export async function openConnection(token: string): Promise<Socket> {

@@ -107,7 +107,8 @@ describe('the history screen', () => {
   it('asks page 1 on mount, shows the count button, and marks its unread rows read when left', async () => {
     const scope = fork({
       values: [
-        [$notifications, [row('a', { read: false })]],
+        // Made now, on the real clock this test runs on, so it is under "Сегодня" whatever the date.
+        [$notifications, [row('a', { read: false, createdAt: new Date().toISOString() })]],
         [$isNotificationsLoaded, true],
         [$unreadCount, 7],
       ],

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useThemeColor } from '../theme';
 
+import { sharedCodeLoaded } from './sharedChunk';
+
 type Loader<Props> = () => Promise<ComponentType<Props>>;
 
 export interface LazyScreen<Props> {
@@ -40,15 +42,17 @@ export function lazyScreen<Props extends object>(
   };
   let Content = lazy(resolve);
   const preload = () =>
-    (loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        // A failed fetch sticks to its lazy component: the next mount gets a fresh one.
-        loading = null;
-        Content = lazy(resolve);
-        throw error;
-      },
-    ));
+    (loading ??= sharedCodeLoaded()
+      .then(load)
+      .then(
+        (component) => (loaded = component),
+        (error: unknown) => {
+          // A failed fetch sticks to its lazy component: the next mount gets a fresh one.
+          loading = null;
+          Content = lazy(resolve);
+          throw error;
+        },
+      ));
   preloads.add(preload);
 
   function Screen(props: Props) {
