@@ -44,11 +44,20 @@ const whenIdle = () =>
       : setTimeout(resolve, 0),
   );
 
-function openChannel() {
+/** Resolves once the channel has connected or failed to, as a token means a registered device. */
+const settled = (socket: Socket) =>
+  socket.connected
+    ? Promise.resolve()
+    : new Promise<void>((resolve) => {
+        socket.once('connect', () => resolve());
+        socket.once('connect_error', () => resolve());
+      });
+
+function openChannel(): Promise<void> {
   // A channel closed by `unregister` connects again, naming the new token.
   if (channel) {
     if (!channel.active) channel.connect();
-    return;
+    return settled(channel);
   }
   opening ??= whenIdle()
     // The web build may put the client in the code lazy parts share, fetched on first use.
@@ -67,6 +76,7 @@ function openChannel() {
       // A failed fetch is tried again on the next call.
       opening = undefined;
     });
+  return opening.then(() => (channel ? settled(channel) : undefined));
 }
 
 function listen(socket: Socket) {
@@ -91,17 +101,18 @@ function listen(socket: Socket) {
 }
 
 export const push: PushPort = {
+  // Given once the channel is up, so that pushes to a token the service was just told of arrive.
   getDeviceToken: async () => {
-    openChannel();
+    await openChannel();
     return storedToken();
   },
   onTokenRefresh: (listener) => {
-    openChannel();
+    void openChannel();
     tokenListeners.add(listener);
     return () => tokenListeners.delete(listener);
   },
   onMessage: (listener) => {
-    openChannel();
+    void openChannel();
     messageListeners.add(listener);
     return () => messageListeners.delete(listener);
   },
