@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { $moderationStatus } from '@/core/session';
 import { ThemedView } from '@/ui/theme';
 
-import { ModerationEmptyState } from './ModerationEmptyState';
+import { ModerationEmptyState } from './lazyParts';
 import { moderationEmptyStateVariant } from './moderationVariant';
 
 export interface ModerationGateProps {

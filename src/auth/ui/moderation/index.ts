@@ -2,7 +2,6 @@ export {
   ModerationApprovedSheet,
   ModerationBanner,
   ModerationEmptyState,
-  ModerationGate,
   ModerationRejectedSheet,
 } from './lazyParts';
 export type { ModerationSheetProps } from './ModerationApprovedSheet';
@@ -10,4 +9,4 @@ export type { ModerationEmptyStateProps } from './ModerationEmptyState';
 export type { ModerationBannerProps } from './ModerationBanner';
 export { useModerationSheet, APPROVED_SHEET_SNAP_POINTS } from './useModerationSheet';
 export { moderationEmptyStateVariant, type ModerationEmptyStateVariant } from './moderationVariant';
-export type { ModerationGateProps } from './ModerationGate';
+export { ModerationGate, type ModerationGateProps } from './ModerationGate';

@@ -1,7 +1,8 @@
 import { lazyComponent } from '@/ui/lazy';
 
 // What moderation shows lives on the expert's screens and sheets, all fetched on first use;
-// only the watcher that opens the sheets comes with the app.
+// the watcher that opens the sheets and the gate around the expert's tabs come with the app,
+// so an approved expert's first screen waits for nothing more.
 export const ModerationApprovedSheet = lazyComponent(() =>
   import('./ModerationApprovedSheet').then((module) => module.ModerationApprovedSheet),
 );
@@ -13,7 +14,4 @@ export const ModerationBanner = lazyComponent(() =>
 );
 export const ModerationEmptyState = lazyComponent(() =>
   import('./ModerationEmptyState').then((module) => module.ModerationEmptyState),
-);
-export const ModerationGate = lazyComponent(() =>
-  import('./ModerationGate').then((module) => module.ModerationGate),
 );
