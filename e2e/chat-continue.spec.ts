@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { postAs, row } from './support/chats';
+import { postTenMinutesFinished, row } from './support/chats';
 import { LIVE_ID } from './support/chatScreen';
 import type { Control } from './support/control';
 import { CLIENT, CLIENT_ID, EXPERT_ID, openConnected, visible } from './support/consultations';
@@ -34,20 +34,7 @@ async function finishedChat(control: Control, client: string) {
     resumedAt: null,
     expertRates: { chatPriceKopecks: 5000, callPriceKopecks: 8000 },
   });
-  await postAs(control, chat._id, client, {
-    userId: undefined,
-    system: true,
-    systemMessageType: 'session_finished',
-    consultationType: 'text',
-    consultation: LIVE_ID,
-    consultationSummary: {
-      accumulatedSec: 600,
-      freeSecondsConsumed: 0,
-      billedAmount: 50000,
-      earnedAmount: 40000,
-      commissionAmount: 10000,
-    },
-  });
+  await postTenMinutesFinished(control, chat._id, client, LIVE_ID);
   return chat._id;
 }
 

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { ELENA_CHAT, postAs } from './support/chats';
+import { ELENA_CHAT, postAs, postTenMinutesFinished } from './support/chats';
 import { holdConsultation, LIVE_ID, openChat, openHeldChat } from './support/chatScreen';
 import { CLIENT, CLIENT_ID, EXPERT_ID, openConnected, visible } from './support/consultations';
 import { pickRating } from './support/ratingPicker';
@@ -145,20 +145,7 @@ test.describe('ending', () => {
   }) => {
     await startSignedIn(CLIENT);
     await holdConsultation(control, { ...TEN_MINUTES, status: 'finished' });
-    await postAs(control, ELENA_CHAT, CLIENT_ID, {
-      userId: undefined,
-      system: true,
-      systemMessageType: 'session_finished',
-      consultationType: 'text',
-      consultation: LIVE_ID,
-      consultationSummary: {
-        accumulatedSec: 600,
-        freeSecondsConsumed: 0,
-        billedAmount: 50000,
-        earnedAmount: 40000,
-        commissionAmount: 10000,
-      },
-    });
+    await postTenMinutesFinished(control, ELENA_CHAT, CLIENT_ID, LIVE_ID);
     // From the chats list, whose row names the chat's last consultation.
     await page.goto('/');
     await page.getByTestId(`chat-row-${ELENA_CHAT}`).click();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { ELENA_CHAT, postAs, row } from './support/chats';
+import { ELENA_CHAT, postAs, postTenMinutesFinished, row } from './support/chats';
 import { bubbleWith, chatPath, holdConsultation, LIVE_ID } from './support/chatScreen';
 import type { Control } from './support/control';
 import {
@@ -100,20 +100,7 @@ test.describe('one chat screen per chat, the open chat the one on screen', () =>
   }) => {
     await startSignedIn(CLIENT);
     await holdConsultation(control, { accumulatedSec: 600, resumedAt: null, status: 'finished' });
-    await postAs(control, ELENA_CHAT, CLIENT_ID, {
-      userId: undefined,
-      system: true,
-      systemMessageType: 'session_finished',
-      consultationType: 'text',
-      consultation: LIVE_ID,
-      consultationSummary: {
-        accumulatedSec: 600,
-        freeSecondsConsumed: 0,
-        billedAmount: 50000,
-        earnedAmount: 40000,
-        commissionAmount: 10000,
-      },
-    });
+    await postTenMinutesFinished(control, ELENA_CHAT, CLIENT_ID, LIVE_ID);
     await openConnected(page, control, '/');
     await row(page, ELENA_CHAT).click();
     await expect(page.getByRole('button', { name: 'Оценить' })).toBeVisible();

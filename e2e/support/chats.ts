@@ -24,6 +24,28 @@ export const postAs = (
   fields: Record<string, unknown>,
 ) => control.call('POST', `/chats/${chatId}/messages`, { userId, ...fields });
 
+/** The system message that closes `consultation`, a ten-minute text one charged 500 ₽. */
+export const postTenMinutesFinished = (
+  control: Control,
+  chatId: string,
+  clientId: string,
+  consultation: string,
+) =>
+  postAs(control, chatId, clientId, {
+    userId: undefined,
+    system: true,
+    systemMessageType: 'session_finished',
+    consultationType: 'text',
+    consultation,
+    consultationSummary: {
+      accumulatedSec: 600,
+      freeSecondsConsumed: 0,
+      billedAmount: 50000,
+      earnedAmount: 40000,
+      commissionAmount: 10000,
+    },
+  });
+
 export async function expectRowsShown(page: Page, ids: string[]) {
   for (const id of ids) await expect(row(page, id)).toBeVisible();
 }

@@ -22,16 +22,13 @@ import {
   WebModalProvider,
   useAppColorScheme,
 } from '@/ui';
-import { preloadLazyScreens } from '@/ui/lazy';
+import { preloadLazyScreens, whenIdle } from '@/ui/lazy';
 
 import { APP_FONTS } from './fonts';
 import { RootNavigator } from './RootNavigator';
 import { $isSessionReadOver } from './splashGate';
 
 let started = false;
-
-const whenIdle = (task: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(task) : setTimeout(task, 0);
 
 /** Fires the start signal once per process, whatever re-renders or remounts follow. */
 function useStartOnce() {

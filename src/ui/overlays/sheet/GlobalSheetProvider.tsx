@@ -15,6 +15,8 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { $allSheetsClosings } from './closeAllSheets';
+import { whenIdle } from '../../lazy/whenIdle';
+
 import { loadSlotSheet, SlotSheet, slotSheetLoaded } from './slotSheetCode';
 import {
   SHEET_SLOTS,
@@ -42,9 +44,6 @@ export function useGlobalSheet(): GlobalSheetApi {
   if (!api) throw new Error('useGlobalSheet must be used within GlobalSheetProvider');
   return api;
 }
-
-const whenIdle = (task: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(task) : setTimeout(task, 0);
 
 /**
  * The slots and their sheets. Where the sheets' code comes later (the web), a sheet asked for
@@ -119,24 +118,16 @@ export function GlobalSheetProvider({ children }: { children: ReactNode }) {
     <GlobalSheetContext.Provider value={api}>
       <View style={styles.host}>
         {children}
-        {mounted && (
-          <>
+        {mounted &&
+          SHEET_SLOTS.map((slot) => (
             <SlotSheet
-              key={`main-${generation}`}
-              record={records.main}
-              sheetRef={attachers.main}
-              onDismiss={() => slots.dismissed('main')}
-              onSettled={() => slots.settled('main')}
+              key={`${slot}-${generation}`}
+              record={records[slot]}
+              sheetRef={attachers[slot]}
+              onDismiss={() => slots.dismissed(slot)}
+              onSettled={() => slots.settled(slot)}
             />
-            <SlotSheet
-              key={`secondary-${generation}`}
-              record={records.secondary}
-              sheetRef={attachers.secondary}
-              onDismiss={() => slots.dismissed('secondary')}
-              onSettled={() => slots.settled('secondary')}
-            />
-          </>
-        )}
+          ))}
       </View>
     </GlobalSheetContext.Provider>
   );
