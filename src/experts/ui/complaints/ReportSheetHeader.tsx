@@ -22,7 +22,9 @@ export function ReportSheetHeader({ onClose }: { onClose: () => void }) {
 }
 
 const styles = StyleSheet.create({
+  // The sheet's handle centres what it holds: the header spans it, cross left, title centred.
   header: {
+    alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
